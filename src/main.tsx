@@ -1,0 +1,2 @@
+// Placeholder entry; start-up comes next.
+document.title = "Orvia";

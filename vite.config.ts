@@ -1,0 +1,58 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vite";
+import { BACKEND_PREFIXES, DEFAULT_BACKEND_PORT, rewriteEnvAsset } from "./local-backend/paths";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
+/** Serves the environment asset with the default origin replaced by the one it is asked from. */
+function envAsset(): Plugin {
+  const serve = (root: string) => (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const path = (req.url ?? "").split("?")[0];
+    if (path !== "/assets/.env") return next();
+    let text: string;
+    try {
+      text = readFileSync(`${root}/assets/.env`, "utf8");
+    } catch {
+      return next();
+    }
+    const proto = (req.headers["x-forwarded-proto"] as string | undefined) ?? "http";
+    const origin = `${proto}://${req.headers.host}`;
+    res.setHeader("Content-Type", "text/plain; charset=utf-8");
+    res.setHeader("Cache-Control", "no-store");
+    res.end(rewriteEnvAsset(text, origin));
+  };
+  return {
+    name: "orvia-env-asset",
+    configureServer(server) {
+      server.middlewares.use(serve(server.config.publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serve(server.config.build.outDir));
+    },
+  };
+}
+
+export default defineConfig(() => {
+  const backend = process.env.ORVIA_BACKEND_URL ?? `http://127.0.0.1:${DEFAULT_BACKEND_PORT}`;
+  const proxy = {
+    [`^(${BACKEND_PREFIXES.join("|")})(/|$)`]: { target: backend, changeOrigin: false },
+  };
+  return {
+    plugins: [react(), envAsset()],
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    server: { port: 5173, proxy },
+    preview: { port: 4173, proxy },
+    build: { target: "es2022", sourcemap: false },
+    test: {
+      environment: "happy-dom",
+      include: ["src/**/*.test.{ts,tsx}", "local-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+      setupFiles: ["src/test/setup.ts"],
+      restoreMocks: true,
+    },
+  };
+});
