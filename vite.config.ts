@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { BACKEND_PREFIXES, DEFAULT_BACKEND_PORT, rewriteEnvAsset } from "./local-backend/paths";
+import { BACKEND_PREFIXES, DEFAULT_BACKEND_PORT, rewriteEnvAsset } from "./local-backend/paths.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;

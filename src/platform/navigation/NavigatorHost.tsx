@@ -1,0 +1,93 @@
+import { observer } from "mobx-react-lite";
+import { memo, useEffect } from "react";
+import { RouteEntryContext } from "./hooks";
+import { appNavigator, type Navigator, type RouteEntry } from "./Navigator";
+import styles from "./Navigator.module.css";
+
+const EntryView = memo(function EntryView({
+  entry,
+  hidden,
+  navigator,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  navigator: Navigator;
+}) {
+  const content = (
+    <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
+  );
+  if (entry.kind === "dialog") {
+    const options = entry.dialog;
+    return (
+      <div className={`${styles.dialog} ${hidden ? styles.hidden : ""}`} role="dialog" aria-modal>
+        <div
+          className={styles.barrier}
+          style={{ background: options?.barrierColor }}
+          data-testid="dialog-barrier"
+          onClick={() => {
+            if (options?.barrierDismissible && navigator.top === entry) navigator.back();
+          }}
+        />
+        <div className={styles.dialogContent}>{content}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`${styles.page} ${hidden ? styles.hidden : ""}`}
+      data-route={entry.settings.name}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+    >
+      {content}
+    </div>
+  );
+});
+
+const SnackbarLayer = observer(function SnackbarLayer({ navigator }: { navigator: Navigator }) {
+  const shown = navigator.snackbars.current;
+  if (!shown) return null;
+  return (
+    <div className={styles.snackbarLayer} key={shown.id}>
+      {shown.spec.render({ visible: shown.visible, close: () => navigator.snackbars.close() })}
+    </div>
+  );
+});
+
+/** Draws the route stack: every entry stays mounted, only the top page and its dialogs show. */
+export const NavigatorHost = observer(function NavigatorHost({
+  navigator = appNavigator,
+}: {
+  navigator?: Navigator;
+}) {
+  const stack = navigator.stack;
+  const topPage = navigator.topPage;
+  const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
+
+  useEffect(() => {
+    navigator.hostMounted = true;
+    return () => {
+      navigator.hostMounted = false;
+    };
+  }, [navigator]);
+
+  // Entries that left are released once the screens after them have been built.
+  useEffect(() => {
+    navigator.flushReleases();
+    if (stack.length > 0) document.documentElement.dataset.appReady = "true";
+  });
+
+  return (
+    <div className={styles.host}>
+      {stack.map((entry, index) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          hidden={index < topPageIndex}
+          navigator={navigator}
+        />
+      ))}
+      <SnackbarLayer navigator={navigator} />
+    </div>
+  );
+});

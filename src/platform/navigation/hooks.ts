@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useRef, useState } from "react";
+import { type ControllerType, registry } from "../registry/Registry";
+import { appNavigator, type RouteEntry } from "./Navigator";
+import type { RouteSettings } from "./RouteTable";
+
+export const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+/** The entry the calling screen is drawn in. */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteEntryContext);
+}
+
+/** The route of the calling screen: its name, path and query parameters and argument. */
+export function useRoute(): RouteSettings {
+  const entry = useRouteEntry();
+  return entry?.settings ?? { name: "", path: "", query: {}, params: {}, argument: undefined };
+}
+
+/** Eagerly registers a controller once per mount, owned by the screen's route. */
+export function usePut<T extends object>(factory: () => T): T {
+  const entry = useRouteEntry();
+  const [controller] = useState(() => registry.put(factory(), { owner: entry?.id ?? null }));
+  return controller;
+}
+
+/** Looks a registered controller up once per mount. */
+export function useFind<T extends object>(type: ControllerType<T>): T {
+  const entry = useRouteEntry();
+  const [controller] = useState(() => registry.find(type, entry?.id ?? null));
+  return controller;
+}
+
+/** Takes over the system back for the calling screen's route while mounted. */
+export function useBackHandler(handler: (() => void) | undefined): void {
+  const entry = useRouteEntry();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const enabled = handler !== undefined;
+  useEffect(() => {
+    if (!entry || !enabled) return;
+    return appNavigator.setBackHandler(entry.id, () => latest.current?.());
+  }, [entry, enabled]);
+}

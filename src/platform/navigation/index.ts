@@ -1,0 +1,14 @@
+export { installBrowserHistory } from "./browserHistory";
+export { useBackHandler, useFind, usePut, useRoute, useRouteEntry } from "./hooks";
+export {
+  appNavigator,
+  type DialogOptions,
+  type NavigateOptions,
+  Navigator,
+  type RouteEntry,
+  type RouteTarget,
+  screenObjectName,
+} from "./Navigator";
+export { NavigatorHost } from "./NavigatorHost";
+export { type RouteSettings, RouteTable, splitRouteName, withQuery } from "./RouteTable";
+export type { SnackbarSpec } from "./SnackbarQueue";

@@ -1,0 +1,153 @@
+import { Log } from "../../utils/logging/Log";
+
+/** A controller may have start and close hooks; the registry calls them. */
+export interface Controller {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: constructor parameters vary per controller type
+export type ControllerType<T extends object = object> = abstract new (...args: any[]) => T;
+
+/** The route that owns a controller; null for controllers that belong to no route. */
+export type OwnerId = number | null;
+
+interface Registration {
+  factory?: () => object;
+  instance?: object;
+}
+
+interface Owned {
+  type: ControllerType;
+  instance: object;
+}
+
+/**
+ * Controllers by type. A lazy registration runs its factory on the first lookup; an eager one
+ * keeps an instance already registered and discards the one passed in. Every instance belongs to
+ * the route that was current when it was made and is closed and unregistered when that route
+ * leaves the stack.
+ */
+export class Registry {
+  private readonly registrations = new Map<ControllerType, Registration>();
+  private readonly owners = new Map<object, OwnerId>();
+  private readonly owned = new Map<number, Owned[]>();
+  private readonly removing = new Set<number>();
+
+  /** The route current now; the navigator installs this. */
+  currentOwner: () => OwnerId = () => null;
+
+  lazyPut<T extends object>(type: ControllerType<T>, factory: () => T): void {
+    const existing = this.registrations.get(type);
+    if (existing) {
+      if (!existing.instance) existing.factory = factory;
+      return;
+    }
+    this.registrations.set(type, { factory });
+  }
+
+  /**
+   * Eager registration. When the type is registered already, its instance is returned (made by
+   * the stored factory if needed) and `controller` is dropped without its start hook, unless the
+   * registered instance belongs to a route being removed: then `controller` takes its place.
+   */
+  put<T extends object>(
+    controller: T,
+    options: { owner?: OwnerId; type?: ControllerType<T> } = {},
+  ): T {
+    const type = options.type ?? (controller.constructor as ControllerType<T>);
+    const existing = this.registrations.get(type);
+    if (existing) {
+      const current = existing.instance;
+      const owner = current ? this.owners.get(current) : undefined;
+      const replaceable = current !== undefined && owner != null && this.removing.has(owner);
+      if (!replaceable) return this.find(type, options.owner);
+    }
+    this.registrations.set(type, { instance: controller });
+    this.adopt(type, controller, this.ownerFor(options.owner));
+    return controller;
+  }
+
+  find<T extends object>(type: ControllerType<T>, owner?: OwnerId): T {
+    const registration = this.registrations.get(type);
+    if (!registration) {
+      throw new Error(`${type.name} not found. Register it before looking it up.`);
+    }
+    if (!registration.instance) {
+      const factory = registration.factory as () => T;
+      const instance = factory();
+      registration.instance = instance;
+      this.adopt(type, instance, this.ownerFor(owner));
+    }
+    return registration.instance as T;
+  }
+
+  isRegistered(type: ControllerType): boolean {
+    return this.registrations.has(type);
+  }
+
+  /** True once the type's instance exists (a lazy registration not yet looked up gives false). */
+  isCreated(type: ControllerType): boolean {
+    return this.registrations.get(type)?.instance !== undefined;
+  }
+
+  /** Closes and unregisters the type's instance, or drops its lazy registration. */
+  delete(type: ControllerType): void {
+    const registration = this.registrations.get(type);
+    if (!registration) return;
+    this.registrations.delete(type);
+    if (registration.instance) this.close(registration.instance);
+  }
+
+  /** Marks a route as leaving: eager registrations may then replace what it owns. */
+  beginRemoval(owner: number): void {
+    this.removing.add(owner);
+  }
+
+  /** The route has left the stack: close what it owns and drop the registrations still theirs. */
+  release(owner: number): void {
+    this.removing.delete(owner);
+    const list = this.owned.get(owner);
+    this.owned.delete(owner);
+    if (!list) return;
+    for (const { type, instance } of list) {
+      if (this.registrations.get(type)?.instance === instance) this.registrations.delete(type);
+      this.close(instance);
+    }
+  }
+
+  /** Drops everything; for tests. */
+  reset(): void {
+    this.registrations.clear();
+    this.owners.clear();
+    this.owned.clear();
+    this.removing.clear();
+  }
+
+  private ownerFor(owner: OwnerId | undefined): OwnerId {
+    return owner === undefined ? this.currentOwner() : owner;
+  }
+
+  private adopt(type: ControllerType, instance: object, owner: OwnerId): void {
+    this.owners.set(instance, owner);
+    if (owner !== null) {
+      const list = this.owned.get(owner) ?? [];
+      list.push({ type, instance });
+      this.owned.set(owner, list);
+    }
+    (instance as Controller).onInit?.();
+  }
+
+  private close(instance: object): void {
+    if (!this.owners.has(instance)) return;
+    this.owners.delete(instance);
+    try {
+      (instance as Controller).onClose?.();
+    } catch (error) {
+      Log.d(`close hook failed: ${String(error)}`);
+    }
+  }
+}
+
+/** The process-wide registry. */
+export const registry = new Registry();
