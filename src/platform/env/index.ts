@@ -1,0 +1,2 @@
+export type { EnvFetch } from "./Env";
+export { Env, env, loadEnv, parseEnv } from "./Env";
