@@ -1,2 +1,14 @@
-// Placeholder entry; start-up comes next.
-document.title = "Orvia";
+import { createRoot } from "react-dom/client";
+import { MyApp } from "./app/MyApp";
+import { defaultStartUpDeps, startUp } from "./app/startUp";
+
+function runApp(): void {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element.");
+  createRoot(container).render(<MyApp />);
+}
+
+startUp(defaultStartUpDeps(runApp)).catch((error: unknown) => {
+  // Start-up ended: no screen is shown.
+  console.error(error instanceof Error ? error.message : String(error));
+});

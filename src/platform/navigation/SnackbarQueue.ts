@@ -36,7 +36,7 @@ export class SnackbarQueue {
   }
 
   get isOpen(): boolean {
-    return this.current !== null && this.current.visible;
+    return this.current?.visible === true;
   }
 
   get pending(): number {
@@ -51,7 +51,7 @@ export class SnackbarQueue {
   /** Closes the shown snackbar; the next one waiting follows after its slide-out. */
   close(): void {
     const shown = this.current;
-    if (!shown || !shown.visible) return;
+    if (!shown?.visible) return;
     clearTimeout(this.timer);
     this.current = { ...shown, visible: false };
     const id = shown.id;

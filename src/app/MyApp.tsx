@@ -1,0 +1,42 @@
+import { useState } from "react";
+import { GeneralBindings } from "../common/bindings/GeneralBindings";
+import { env } from "../platform/env";
+import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
+import { buildAppRoutes } from "./AppRoutes";
+import { AppLocalizationsContext, lookupAppLocalizations } from "./l10n/AppLocalizations";
+
+export const MyAppConfig = {
+  title: "Orvia",
+  initialRoute: "/",
+  locale: "en",
+  supportedLocales: ["en", "es"],
+  themeMode: "light",
+} as const;
+
+/** Reads the web-site base; the start-up check makes a missing one impossible here. */
+function requireBaseUrlWeb(): string {
+  const base = env.get("BASE_URL_WEB");
+  if (!base) throw new Error("BASE_URL_WEB is not defined in .env file.");
+  return base;
+}
+
+function setUp(): void {
+  const routes = buildAppRoutes(requireBaseUrlWeb());
+  document.title = MyAppConfig.title;
+  document.documentElement.lang = MyAppConfig.locale;
+  document.documentElement.dataset.theme = MyAppConfig.themeMode;
+  GeneralBindings.dependencies();
+  appNavigator.configure(routes);
+  appNavigator.start(MyAppConfig.initialRoute);
+  installBrowserHistory(appNavigator);
+}
+
+/** The root app: title "Orvia", locale en, initial route "/". */
+export function MyApp() {
+  useState(setUp);
+  return (
+    <AppLocalizationsContext.Provider value={lookupAppLocalizations(MyAppConfig.locale)}>
+      <NavigatorHost />
+    </AppLocalizationsContext.Provider>
+  );
+}

@@ -1,0 +1,87 @@
+import { installAndroidBackButton } from "../platform/device/backButton";
+import { setTransparentStatusBar } from "../platform/device/statusBar";
+import { env, loadEnv } from "../platform/env";
+import { type FirebaseCore, firebaseCore } from "../platform/firebase/FirebaseCore";
+import { appNavigator } from "../platform/navigation";
+import { appStorage } from "../platform/storage";
+import { NotificationServices } from "../utils/firebase/NotificationServices";
+import { AuthHelper } from "../utils/helpers/AuthHelper";
+import { DependencyInjection } from "../utils/helpers/DependencyInjection";
+import { AppLocalStorage } from "../utils/local_storage/AppLocalStorage";
+import { StorageKeys } from "../utils/local_storage/StorageKeys";
+
+/** How long start-up waits for the push device token before it goes on without one. */
+export const DEVICE_TOKEN_WAIT_MS = 10_000;
+
+export interface StartUpDeps {
+  loadEnv: () => Promise<unknown>;
+  openStorage: () => Promise<void>;
+  firebase: FirebaseCore;
+  setStatusBar: () => Promise<void>;
+  notifications: () => NotificationServices;
+  runApp: () => void;
+}
+
+export const defaultStartUpDeps = (runApp: () => void): StartUpDeps => ({
+  loadEnv: () => loadEnv(),
+  openStorage: () => appStorage.open(),
+  firebase: firebaseCore,
+  setStatusBar: setTransparentStatusBar,
+  notifications: () => new NotificationServices(),
+  runApp,
+});
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error("timed out")), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+const ignore = () => {};
+
+/** The process entry point's steps, in their order. */
+export async function startUp(deps: StartUpDeps): Promise<void> {
+  // The UI binding is the document itself; the Android back button joins the navigator.
+  installAndroidBackButton(appNavigator);
+  await deps.loadEnv();
+  await deps.openStorage();
+  await DependencyInjection.init();
+
+  const baseUrlWeb = env.get("BASE_URL_WEB");
+  if (!baseUrlWeb) throw new Error("BASE_URL_WEB is not defined in .env file.");
+
+  // A change of the web-site base between runs signs the user out.
+  const storage = AppLocalStorage.instance;
+  if (storage.readData(StorageKeys.appUrl) !== baseUrlWeb) new AuthHelper().clearUserData();
+  storage.saveData(StorageKeys.appUrl, baseUrlWeb).catch(ignore);
+
+  try {
+    await deps.firebase.initializeApp();
+  } catch {
+    // Push and analytics then fail in their own ways.
+  }
+  deps.setStatusBar().catch(ignore);
+
+  const notifications = deps.notifications();
+  notifications.requestNotificationPermission().catch(ignore);
+  notifications.firebaseInit();
+  try {
+    // A token request that never answers must not keep the app from showing a screen.
+    const token = await withTimeout(notifications.getDeviceToken(), DEVICE_TOKEN_WAIT_MS);
+    storage.saveData(StorageKeys.fcmToken, token).catch(ignore);
+  } catch {
+    // "fcmToken" keeps its earlier value.
+  }
+
+  deps.runApp();
+}

@@ -1,0 +1,82 @@
+import { AppLocalStorage } from "../local_storage/AppLocalStorage";
+import { StorageKeys } from "../local_storage/StorageKeys";
+
+/** The user part of a login reply. */
+export interface LoginUser {
+  id?: number;
+  name?: string;
+  email?: string;
+  phone?: string;
+  password_saved?: boolean;
+  avatar?: string;
+}
+
+/** What a login reply gives for the signed-in user record. */
+export interface LoginUserData {
+  access_token?: string;
+  user?: LoginUser;
+}
+
+/** What the account reload gives. */
+export type UserByTokenData = LoginUser;
+
+const USER_KEYS = [
+  StorageKeys.isLoggedIn,
+  StorageKeys.accessToken,
+  StorageKeys.userId,
+  StorageKeys.userName,
+  StorageKeys.userEmail,
+  StorageKeys.userPhone,
+  StorageKeys.userHavePassword,
+  StorageKeys.avatarOriginal,
+] as const;
+
+function profileEntries(user: LoginUser): [string, string | number | boolean | undefined][] {
+  return [
+    [StorageKeys.userId, user.id],
+    [StorageKeys.userName, user.name],
+    [StorageKeys.userEmail, user.email],
+    [StorageKeys.userPhone, user.phone],
+    [StorageKeys.userHavePassword, user.password_saved],
+    [StorageKeys.avatarOriginal, user.avatar],
+  ];
+}
+
+// Callers never wait for these writes, and a failed persist is not reported.
+function settle(write: Promise<void>): void {
+  write.catch(() => {});
+}
+
+/** Writes and clears the signed-in user record in the key-value store. */
+export class AuthHelper {
+  private readonly storage = AppLocalStorage.instance;
+
+  /** Stores the user of a login reply; each key only when it holds nothing yet. */
+  async setUserData(response: LoginUserData): Promise<void> {
+    const s = this.storage;
+    settle(s.saveDataIfNull(StorageKeys.isLoggedIn, true));
+    if (response.access_token !== undefined) {
+      settle(s.saveDataIfNull(StorageKeys.accessToken, response.access_token));
+    }
+    if (response.user) {
+      for (const [key, value] of profileEntries(response.user)) {
+        if (value !== undefined && value !== null) settle(s.saveDataIfNull(key, value));
+      }
+    }
+    settle(s.saveData(StorageKeys.sowedSpinner, true));
+  }
+
+  /** Refreshes the profile keys after an account reload; the token stays as it is. */
+  saveUserDataByToken(response: UserByTokenData): void {
+    const s = this.storage;
+    settle(s.saveData(StorageKeys.isLoggedIn, true));
+    for (const [key, value] of profileEntries(response)) {
+      settle(value === undefined || value === null ? s.removeData(key) : s.saveData(key, value));
+    }
+  }
+
+  /** Removes the eight keys of the signed-in user; everything else stays. */
+  clearUserData(): void {
+    for (const key of USER_KEYS) settle(this.storage.removeData(key));
+  }
+}
