@@ -66,7 +66,7 @@ export class Navigator {
   private readonly pendingRelease: number[] = [];
   private readonly listeners = new Set<(change: RouteChange) => void>();
 
-  constructor(private readonly registry: Registry = processRegistry) {
+  constructor(readonly registry: Registry = processRegistry) {
     makeObservable<Navigator, "setStack">(this, {
       stack: observableShallow,
       drawer: observableRef,

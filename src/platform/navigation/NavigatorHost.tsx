@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect } from "react";
-import { RouteEntryContext } from "./hooks";
+import { NavigatorContext, RouteEntryContext } from "./hooks";
 import { appNavigator, type Navigator, type RouteEntry } from "./Navigator";
 import styles from "./Navigator.module.css";
 
@@ -78,16 +78,18 @@ export const NavigatorHost = observer(function NavigatorHost({
   });
 
   return (
-    <div className={styles.host}>
-      {stack.map((entry, index) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          hidden={index < topPageIndex}
-          navigator={navigator}
-        />
-      ))}
-      <SnackbarLayer navigator={navigator} />
-    </div>
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.host}>
+        {stack.map((entry, index) => (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            hidden={index < topPageIndex}
+            navigator={navigator}
+          />
+        ))}
+        <SnackbarLayer navigator={navigator} />
+      </div>
+    </NavigatorContext.Provider>
   );
 });

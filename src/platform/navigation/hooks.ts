@@ -1,9 +1,15 @@
 import { createContext, useContext, useEffect, useRef, useState } from "react";
-import { type ControllerType, registry } from "../registry/Registry";
-import { appNavigator, type RouteEntry } from "./Navigator";
+import type { ControllerType } from "../registry/Registry";
+import { appNavigator, type Navigator, type RouteEntry } from "./Navigator";
 import type { RouteSettings } from "./RouteTable";
 
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
+export const NavigatorContext = createContext<Navigator>(appNavigator);
+
+/** The navigator the calling screen is drawn by. */
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
 
 /** The entry the calling screen is drawn in. */
 export function useRouteEntry(): RouteEntry | null {
@@ -19,6 +25,7 @@ export function useRoute(): RouteSettings {
 /** Eagerly registers a controller once per mount, owned by the screen's route. */
 export function usePut<T extends object>(factory: () => T): T {
   const entry = useRouteEntry();
+  const { registry } = useNavigator();
   const [controller] = useState(() => registry.put(factory(), { owner: entry?.id ?? null }));
   return controller;
 }
@@ -26,6 +33,7 @@ export function usePut<T extends object>(factory: () => T): T {
 /** Looks a registered controller up once per mount. */
 export function useFind<T extends object>(type: ControllerType<T>): T {
   const entry = useRouteEntry();
+  const { registry } = useNavigator();
   const [controller] = useState(() => registry.find(type, entry?.id ?? null));
   return controller;
 }
@@ -33,11 +41,12 @@ export function useFind<T extends object>(type: ControllerType<T>): T {
 /** Takes over the system back for the calling screen's route while mounted. */
 export function useBackHandler(handler: (() => void) | undefined): void {
   const entry = useRouteEntry();
+  const navigator = useNavigator();
   const latest = useRef(handler);
   latest.current = handler;
   const enabled = handler !== undefined;
   useEffect(() => {
     if (!entry || !enabled) return;
-    return appNavigator.setBackHandler(entry.id, () => latest.current?.());
-  }, [entry, enabled]);
+    return navigator.setBackHandler(entry.id, () => latest.current?.());
+  }, [navigator, entry, enabled]);
 }

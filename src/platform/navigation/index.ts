@@ -1,5 +1,5 @@
 export { installBrowserHistory } from "./browserHistory";
-export { useBackHandler, useFind, usePut, useRoute, useRouteEntry } from "./hooks";
+export { useBackHandler, useFind, useNavigator, usePut, useRoute, useRouteEntry } from "./hooks";
 export {
   appNavigator,
   type DialogOptions,

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GeneralBindings } from "../common/bindings/GeneralBindings";
+import { InfluencerStoreController } from "../common/controller/InfluencerStoreController";
+import { env } from "../platform/env";
+import type { PushMessaging } from "../platform/push/PushMessaging";
+import { registry } from "../platform/registry/Registry";
+import { useMemoryStore } from "../test/memoryStore";
+import { NotificationServices } from "../utils/firebase/NotificationServices";
+import { NetworkManager } from "../utils/helpers/NetworkManager";
+import { AppLocalStorage } from "../utils/local_storage/AppLocalStorage";
+import { DEVICE_TOKEN_WAIT_MS, type StartUpDeps, startUp } from "./startUp";
+
+const WEB = "https://orvia.test";
+const read = (key: string) => AppLocalStorage.instance.readData(key);
+
+function fakes(
+  options: {
+    env?: Record<string, string>;
+    token?: () => Promise<string>;
+    firebaseFails?: boolean;
+  } = {},
+) {
+  const steps: string[] = [];
+  const messaging: PushMessaging = {
+    requestPermission: async () => {
+      steps.push("permission");
+      return "granted";
+    },
+    getToken: () => {
+      steps.push("token");
+      return options.token ? options.token() : Promise.resolve("device-token");
+    },
+  };
+  const deps: StartUpDeps = {
+    loadEnv: async () => {
+      steps.push("env");
+      env.setForTest(options.env ?? { BASE_URL_WEB: WEB });
+    },
+    openStorage: async () => {
+      steps.push("storage");
+    },
+    firebase: {
+      initializeApp: async () => {
+        steps.push("firebase");
+        if (options.firebaseFails) throw new Error("no firebase");
+      },
+    },
+    setStatusBar: async () => {
+      steps.push("status bar");
+    },
+    notifications: () => {
+      steps.push("notifications");
+      return new NotificationServices(messaging);
+    },
+    runApp: () => {
+      steps.push("run app");
+    },
+  };
+  return { steps, deps };
+}
+
+const signedIn = {
+  isLoggedIn: true,
+  accessToken: "t",
+  userId: 7,
+  userName: "Nadia",
+  userEmail: "n@orvia.test",
+  userPhone: "017",
+  userHavePassword: true,
+  avatarOriginal: "a.png",
+  tavi_user_id: "tv",
+  sowedSpinner: true,
+  isNotFirstTime: true,
+  fcmToken: "old-token",
+};
+
+describe("start-up", () => {
+  beforeEach(() => {
+    registry.reset();
+    env.reset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("runs its steps in order and registers controllers without creating them", async () => {
+    await useMemoryStore();
+    const { steps, deps } = fakes();
+    await startUp(deps);
+    expect(steps).toEqual([
+      "env",
+      "storage",
+      "firebase",
+      "status bar",
+      "notifications",
+      "permission",
+      "token",
+      "run app",
+    ]);
+    expect(registry.isRegistered(NetworkManager)).toBe(true);
+    expect(registry.isCreated(NetworkManager)).toBe(false);
+    expect(read("appUrl")).toBe(WEB);
+    expect(read("fcmToken")).toBe("device-token");
+  });
+
+  it("creates only the initial binding's controllers before the first route", async () => {
+    await useMemoryStore();
+    await startUp(fakes().deps);
+    GeneralBindings.dependencies();
+    expect(registry.isCreated(NetworkManager)).toBe(true);
+    expect(registry.isRegistered(InfluencerStoreController)).toBe(true);
+    expect(registry.isCreated(InfluencerStoreController)).toBe(false);
+  });
+
+  it.each([
+    [
+      "a missing web-site base",
+      { BASE_URL: "https://x.test" },
+      "BASE_URL_WEB is not defined in .env file.",
+    ],
+    ["an empty web-site base", { BASE_URL_WEB: "" }, "BASE_URL_WEB is not defined in .env file."],
+  ])("ends on %s without running the app", async (_case, values, message) => {
+    await useMemoryStore();
+    const { steps, deps } = fakes({ env: values });
+    await expect(startUp(deps)).rejects.toThrow(message);
+    expect(steps).not.toContain("run app");
+  });
+
+  it("ends when the environment asset cannot be read", async () => {
+    await useMemoryStore();
+    const { steps, deps } = fakes();
+    deps.loadEnv = () =>
+      Promise.reject(new Error("Unable to load the environment asset assets/.env"));
+    await expect(startUp(deps)).rejects.toThrow(/environment asset/);
+    expect(steps).toEqual([]);
+  });
+
+  it.each([
+    ["a different stored web-site base", "https://old.orvia.test", false],
+    ["no stored web-site base", undefined, false],
+    ["the same web-site base", WEB, true],
+  ])("with %s the user stays signed in: %s", async (_case, appUrl, staysSignedIn) => {
+    await useMemoryStore(appUrl === undefined ? signedIn : { ...signedIn, appUrl });
+    await startUp(fakes().deps);
+    expect(read("isLoggedIn") === true).toBe(staysSignedIn);
+    expect(read("accessToken") !== undefined).toBe(staysSignedIn);
+    expect([read("tavi_user_id"), read("sowedSpinner"), read("isNotFirstTime")]).toEqual([
+      "tv",
+      true,
+      true,
+    ]);
+    expect(read("appUrl")).toBe(WEB);
+  });
+
+  it("starts when Firebase fails and keeps the old device token when the token request fails", async () => {
+    await useMemoryStore(signedIn);
+    const { steps, deps } = fakes({
+      firebaseFails: true,
+      token: () => Promise.reject(new Error("no token")),
+    });
+    await startUp(deps);
+    expect(steps.at(-1)).toBe("run app");
+    expect(read("fcmToken")).toBe("old-token");
+  });
+
+  it("stops waiting for a token request that never answers after ten seconds", async () => {
+    vi.useFakeTimers();
+    await useMemoryStore(signedIn);
+    const { steps, deps } = fakes({ token: () => new Promise<string>(() => {}) });
+    const done = startUp(deps);
+    await vi.advanceTimersByTimeAsync(DEVICE_TOKEN_WAIT_MS - 1);
+    expect(steps).not.toContain("run app");
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(steps.at(-1)).toBe("run app");
+    expect(read("fcmToken")).toBe("old-token");
+  });
+});
