@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import "./utils/theme/theme.css";
 import { MyApp } from "./app/MyApp";
 import { defaultStartUpDeps, startUp } from "./app/startUp";
 

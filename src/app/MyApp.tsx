@@ -2,6 +2,7 @@ import { useState } from "react";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
 import { env } from "../platform/env";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
+import { applyTheme, MyAppTheme } from "../utils/theme/MyAppTheme";
 import { buildAppRoutes } from "./AppRoutes";
 import { AppLocalizationsContext, lookupAppLocalizations } from "./l10n/AppLocalizations";
 
@@ -25,6 +26,8 @@ function setUp(): void {
   document.title = MyAppConfig.title;
   document.documentElement.lang = MyAppConfig.locale;
   document.documentElement.dataset.theme = MyAppConfig.themeMode;
+  // The theme mode is fixed to light: the dark theme is never applied.
+  applyTheme(MyAppTheme.lightTheme);
   GeneralBindings.dependencies();
   appNavigator.configure(routes);
   appNavigator.start(MyAppConfig.initialRoute);

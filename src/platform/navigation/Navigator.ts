@@ -56,6 +56,8 @@ export class Navigator {
   stack: RouteEntry[] = [];
   drawer: { owner: number; side: DrawerSide } | null = null;
   readonly snackbars = new SnackbarQueue();
+  /** Toasts: short messages over everything; going back leaves them alone. */
+  readonly toasts = new SnackbarQueue();
   /** What the system back does when nothing is left to pop (the Android build exits). */
   exitApp: () => void = () => {};
   hostMounted = false;
@@ -188,7 +190,12 @@ export class Navigator {
     }
     const handler = this.backHandlers.get(top.id);
     if (handler) handler();
-    else if (this.canPop) this.pop(undefined);
+    else this.popOrExit();
+  }
+
+  /** Pops the top entry, or exits the app when it is the last one. */
+  popOrExit(): void {
+    if (this.canPop) this.pop(undefined);
     else this.exitApp();
   }
 
@@ -216,9 +223,8 @@ export class Navigator {
     return done;
   }
 
-  openDrawer(side: DrawerSide = "start"): void {
-    const page = this.topPage;
-    if (page) this.drawer = { owner: page.id, side };
+  openDrawer(side: DrawerSide = "start", owner: number | undefined = this.topPage?.id): void {
+    if (owner !== undefined) this.drawer = { owner, side };
   }
 
   closeDrawer(): void {
@@ -252,6 +258,7 @@ export class Navigator {
     this.setStack([]);
     this.drawer = null;
     this.snackbars.clear();
+    this.toasts.clear();
     this.backHandlers.clear();
     this.pendingRelease.length = 0;
     this.listeners.clear();

@@ -3,6 +3,7 @@ import { memo, useEffect } from "react";
 import { NavigatorContext, RouteEntryContext } from "./hooks";
 import { appNavigator, type Navigator, type RouteEntry } from "./Navigator";
 import styles from "./Navigator.module.css";
+import type { SnackbarQueue } from "./SnackbarQueue";
 
 const EntryView = memo(function EntryView({
   entry,
@@ -44,12 +45,18 @@ const EntryView = memo(function EntryView({
   );
 });
 
-const SnackbarLayer = observer(function SnackbarLayer({ navigator }: { navigator: Navigator }) {
-  const shown = navigator.snackbars.current;
+const MessageLayer = observer(function MessageLayer({
+  queue,
+  className,
+}: {
+  queue: SnackbarQueue;
+  className: string;
+}) {
+  const shown = queue.current;
   if (!shown) return null;
   return (
-    <div className={styles.snackbarLayer} key={shown.id}>
-      {shown.spec.render({ visible: shown.visible, close: () => navigator.snackbars.close() })}
+    <div className={className} key={shown.id}>
+      {shown.spec.render({ visible: shown.visible, close: () => queue.close() })}
     </div>
   );
 });
@@ -88,7 +95,8 @@ export const NavigatorHost = observer(function NavigatorHost({
             navigator={navigator}
           />
         ))}
-        <SnackbarLayer navigator={navigator} />
+        <MessageLayer queue={navigator.snackbars} className={styles.snackbarLayer} />
+        <MessageLayer queue={navigator.toasts} className={styles.toastLayer} />
       </div>
     </NavigatorContext.Provider>
   );

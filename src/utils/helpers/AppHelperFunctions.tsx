@@ -1,8 +1,17 @@
 import { getDeviceDetails } from "../../platform/device/deviceInfo";
-import { appNavigator } from "../../platform/navigation";
+import { appNavigator, type Navigator } from "../../platform/navigation";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
+import { AppAlertDialog } from "../popups/AppAlertDialog";
+import { LoaderDialog } from "../popups/LoaderDialog";
+import { SimpleSnackBar } from "../popups/SimpleSnackBar";
 import { TitledSnackBar } from "../popups/TitledSnackBar";
+
+export interface ShowAlertOptions {
+  leftButtonColor?: string;
+  leftButtonTextColor?: string;
+  rightButtonTextColor?: string;
+}
 
 /** The device record sent as "app_info". */
 export interface AppInfo {
@@ -31,6 +40,52 @@ export const AppHelperFunctions = {
       device_brand: device.brand,
       device_manufacturer: device.manufacturer,
     };
+  },
+
+  /**
+   * The confirmation dialog over the top screen; a tap outside closes it. The buttons only run
+   * their actions, which go back when the dialog is to close.
+   */
+  showAlert(
+    leftLabel: string,
+    message: string,
+    onLeft: () => void,
+    onRight: () => void,
+    rightButtonColor: string,
+    rightLabel: string,
+    {
+      leftButtonColor = "transparent",
+      leftButtonTextColor = "#232323",
+      rightButtonTextColor = "#FFFFFF",
+    }: ShowAlertOptions = {},
+  ): void {
+    void appNavigator.openDialog(
+      <AppAlertDialog
+        message={message}
+        leftLabel={leftLabel}
+        rightLabel={rightLabel}
+        onLeft={onLeft}
+        onRight={onRight}
+        leftButtonColor={leftButtonColor}
+        leftButtonTextColor={leftButtonTextColor}
+        rightButtonColor={rightButtonColor}
+        rightButtonTextColor={rightButtonTextColor}
+      />,
+    );
+  },
+
+  /** The loader dialog; a tap outside leaves it open. Completes when it is closed. */
+  showLoaderDialog(navigator: Navigator = appNavigator): Promise<unknown> {
+    return navigator.openDialog(<LoaderDialog />, { barrierDismissible: false });
+  },
+
+  /** The plain snackbar at the bottom, with the standard duration. */
+  showSimpleSnackBar(text: string): void {
+    appNavigator.snackbars.show({
+      durationMs: 4000,
+      transitionMs: 250,
+      render: ({ visible }) => <SimpleSnackBar text={text} visible={visible} />,
+    });
   },
 
   /** The floating titled snackbar; it waits while another one is shown. */

@@ -1,0 +1,70 @@
+import type { ReactNode } from "react";
+import { useNavigator } from "../../platform/navigation";
+import { ArrowBackIcon } from "../widgets/icons/ArrowBackIcon";
+import styles from "./CustomAppBar.module.css";
+
+export interface CustomAppBarProps {
+  title?: ReactNode;
+  showBackArrow?: boolean;
+  centerTitle?: boolean;
+  showLeadingIcon?: boolean;
+  leadingIcon?: ReactNode;
+  actions?: ReactNode[];
+  onLeadingPressed?: () => void;
+  backgroundColor?: string;
+  iconColor?: string;
+}
+
+/** The frames' app bar: 56 high, a leading button by precedence, title and actions. */
+export function CustomAppBar({
+  title,
+  showBackArrow = false,
+  centerTitle = false,
+  showLeadingIcon = false,
+  leadingIcon,
+  actions,
+  onLeadingPressed,
+  backgroundColor,
+  iconColor,
+}: CustomAppBarProps) {
+  const navigator = useNavigator();
+  let leading: ReactNode = null;
+  if (showBackArrow) {
+    leading = (
+      <button
+        type="button"
+        className={styles.leading}
+        aria-label="Back"
+        style={{ color: iconColor }}
+        onClick={() => navigator.back()}
+      >
+        <ArrowBackIcon />
+      </button>
+    );
+  } else if (showLeadingIcon) {
+    leading = (
+      <button
+        type="button"
+        className={styles.leading}
+        aria-label="Back"
+        style={{ color: iconColor }}
+        onClick={() => onLeadingPressed?.()}
+      >
+        {leadingIcon ?? <ArrowBackIcon />}
+      </button>
+    );
+  }
+  const titleClass = [
+    styles.title,
+    leading && !centerTitle ? styles.withLeading : "",
+    centerTitle ? styles.centered : "",
+  ].join(" ");
+  return (
+    <header className={styles.bar} style={{ backgroundColor }} data-testid="app-bar">
+      {leading}
+      {title !== undefined && <div className={titleClass}>{title}</div>}
+      <div className={styles.spacer} />
+      {actions && actions.length > 0 && <div className={styles.actions}>{actions}</div>}
+    </header>
+  );
+}

@@ -1,0 +1,48 @@
+/** Lets a screen watch and move a scrolling list (paging loads more near the end). */
+export class ScrollController {
+  private element: HTMLElement | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly onScroll = () => {
+    for (const listener of this.listeners) listener();
+  };
+
+  attach(element: HTMLElement | null): void {
+    this.element?.removeEventListener("scroll", this.onScroll);
+    this.element = element;
+    element?.addEventListener("scroll", this.onScroll, { passive: true });
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  /** How far the list is scrolled. */
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  /** The furthest the list can scroll. */
+  get maxScrollExtent(): number {
+    const el = this.element;
+    return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
+  }
+
+  /** True when the list is within `distance` of its end. */
+  isNearEnd(distance: number): boolean {
+    return this.maxScrollExtent - this.offset <= distance;
+  }
+
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+
+  dispose(): void {
+    this.attach(null);
+    this.listeners.clear();
+  }
+}

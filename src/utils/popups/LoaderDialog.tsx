@@ -1,0 +1,11 @@
+import styles from "./LoaderDialog.module.css";
+
+/** A square dialog with a red progress circle and "Please wait...". */
+export function LoaderDialog() {
+  return (
+    <div className={styles.dialog} role="progressbar" aria-label="Please wait...">
+      <div className={styles.spinner} />
+      <span className={styles.text}>Please wait...</span>
+    </div>
+  );
+}
