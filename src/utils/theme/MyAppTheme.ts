@@ -15,7 +15,7 @@ export const AppPalette = {
   error: "#D32F2F",
   warning: "#F57C00",
   green: "#3D9846",
-} as const;
+};
 
 export type TextRole =
   | "headlineLarge"
@@ -89,7 +89,12 @@ export const AppElevatedButtonTheme = {
 };
 
 export const APPOutlinedButtonTheme = {
-  lightOutlinedButtonTheme: { radius: 12, labelSize: 16, labelWeight: 600, label: AppPalette.fieldText },
+  lightOutlinedButtonTheme: {
+    radius: 12,
+    labelSize: 16,
+    labelWeight: 600,
+    label: AppPalette.fieldText,
+  },
   darkOutlinedButtonTheme: { radius: 12, labelSize: 16, labelWeight: 600, label: AppPalette.white },
 };
 
@@ -159,7 +164,13 @@ export interface AppTheme {
   primary: string;
   disabled: string;
   scaffoldBackground: string;
-  appBar: { iconSize: number; iconColor: string; titleSize: number; titleWeight: number; titleColor: string };
+  appBar: {
+    iconSize: number;
+    iconColor: string;
+    titleSize: number;
+    titleWeight: number;
+    titleColor: string;
+  };
   text: TextTheme;
   elevatedButton: typeof AppElevatedButtonTheme.lightElevatedButtonTheme;
   outlinedButton: typeof APPOutlinedButtonTheme.lightOutlinedButtonTheme;
@@ -176,7 +187,13 @@ export const MyAppTheme: { lightTheme: AppTheme; darkTheme: AppTheme } = {
     primary: AppPalette.brandRed,
     disabled: AppPalette.lightGrey,
     scaffoldBackground: AppPalette.white,
-    appBar: { iconSize: 24, iconColor: AppPalette.fieldText, titleSize: 18, titleWeight: 600, titleColor: AppPalette.fieldText },
+    appBar: {
+      iconSize: 24,
+      iconColor: AppPalette.fieldText,
+      titleSize: 18,
+      titleWeight: 600,
+      titleColor: AppPalette.fieldText,
+    },
     text: AppTextTheme.lightTextTheme,
     elevatedButton: AppElevatedButtonTheme.lightElevatedButtonTheme,
     outlinedButton: APPOutlinedButtonTheme.lightOutlinedButtonTheme,
@@ -191,7 +208,13 @@ export const MyAppTheme: { lightTheme: AppTheme; darkTheme: AppTheme } = {
     primary: AppPalette.brandRed,
     disabled: AppPalette.lightGrey,
     scaffoldBackground: AppPalette.fieldText,
-    appBar: { iconSize: 24, iconColor: AppPalette.white, titleSize: 18, titleWeight: 600, titleColor: AppPalette.white },
+    appBar: {
+      iconSize: 24,
+      iconColor: AppPalette.white,
+      titleSize: 18,
+      titleWeight: 600,
+      titleColor: AppPalette.white,
+    },
     text: AppTextTheme.darkTextTheme,
     elevatedButton: AppElevatedButtonTheme.darkElevatedButtonTheme,
     outlinedButton: APPOutlinedButtonTheme.darkOutlinedButtonTheme,
@@ -246,7 +269,11 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
 }
 
 /** Installs the theme's custom properties on the document. */
-export function applyTheme(theme: AppTheme = activeTheme, root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+export function applyTheme(
+  theme: AppTheme = activeTheme,
+  root: HTMLElement = document.documentElement,
+): void {
+  for (const [name, value] of Object.entries(themeVariables(theme)))
+    root.style.setProperty(name, value);
   root.style.colorScheme = "light";
 }
