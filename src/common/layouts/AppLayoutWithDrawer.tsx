@@ -33,8 +33,8 @@ export function AppLayoutWithDrawer(props: AppLayoutWithDrawerProps) {
   const { scaffoldKey, isTabPage, showEndDrawer } = props;
 
   useEffect(() => {
-    scaffoldKey.entryId = entry?.id;
-  }, [scaffoldKey, entry]);
+    scaffoldKey.attach(entry?.id, navigator);
+  }, [scaffoldKey, entry, navigator]);
 
   // On a tab the shell's own back handling applies.
   useBackHandler(isTabPage ? undefined : () => navigator.clearAndOpen(shellTabs[0]));

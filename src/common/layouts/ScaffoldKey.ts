@@ -2,9 +2,14 @@ import { appNavigator, type Navigator } from "../../platform/navigation";
 
 /** Lets a screen or its controller open and close its page's drawers. */
 export class ScaffoldKey {
-  entryId: number | undefined;
+  private entryId: number | undefined;
+  private navigator: Navigator = appNavigator;
 
-  constructor(private readonly navigator: Navigator = appNavigator) {}
+  /** The frame ties the key to its page. */
+  attach(entryId: number | undefined, navigator: Navigator): void {
+    this.entryId = entryId;
+    this.navigator = navigator;
+  }
 
   openDrawer(): void {
     this.navigator.openDrawer("start", this.entryId);
