@@ -1,0 +1,30 @@
+import * as v from "valibot";
+
+/**
+ * Fields of reply records: each key is optional (absent or null gives an absent field), but a
+ * value of another type fails the decoding of the whole reply.
+ */
+export const Field = {
+  bool: v.nullish(v.boolean()),
+  int: v.nullish(v.pipe(v.number(), v.integer())),
+  num: v.nullish(v.number()),
+  text: v.nullish(v.string()),
+  any: v.unknown(),
+  list<T extends v.GenericSchema>(item: T) {
+    return v.nullish(v.array(item));
+  },
+  record<T extends v.ObjectEntries>(entries: T) {
+    return v.nullish(v.object(entries));
+  },
+};
+
+type NullToUndefined<T> = T extends null ? undefined : T;
+
+/** The decoded map with JSON nulls turned into absent fields, so records keep `undefined` only. */
+export type Absent<T> = { [K in keyof T]?: NullToUndefined<T[K]> };
+
+export function withoutNulls<T extends object>(value: T): Absent<T> {
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) if (item !== null) out[key] = item;
+  return out as Absent<T>;
+}
