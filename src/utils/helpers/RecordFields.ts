@@ -1,5 +1,15 @@
 import * as v from "valibot";
 
+const isJsonObject = v.custom<Record<string, unknown>>(
+  (value) => typeof value === "object" && value !== null && !Array.isArray(value),
+  "not a JSON object",
+);
+
+/** A reply object: a JSON object (not a list) with these fields. */
+export function replyObject<T extends v.ObjectEntries>(entries: T) {
+  return v.pipe(isJsonObject, v.object(entries));
+}
+
 /**
  * Fields of reply records: each key is optional (absent or null gives an absent field), but a
  * value of another type fails the decoding of the whole reply.
@@ -9,12 +19,12 @@ export const Field = {
   int: v.nullish(v.pipe(v.number(), v.integer())),
   num: v.nullish(v.number()),
   text: v.nullish(v.string()),
-  any: v.unknown(),
+  any: v.optional(v.unknown()),
   list<T extends v.GenericSchema>(item: T) {
     return v.nullish(v.array(item));
   },
   record<T extends v.ObjectEntries>(entries: T) {
-    return v.nullish(v.object(entries));
+    return v.nullish(replyObject(entries));
   },
 };
 

@@ -1,0 +1,179 @@
+import * as v from "valibot";
+import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
+import { decodeRecord, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
+
+const CartItemSchema = replyObject({
+  id: Field.int,
+  slug: Field.text,
+  owner_id: Field.int,
+  user_id: Field.int,
+  product_id: Field.int,
+  product_name: Field.text,
+  product_thumbnail_image: Field.text,
+  is_preorder: Field.int,
+  variation: Field.text,
+  price: Field.int,
+  currency_symbol: Field.text,
+  tax: Field.int,
+  shipping_cost: Field.int,
+  quantity: Field.int,
+  lower_limit: Field.int,
+  upper_limit: Field.int,
+});
+
+/** One line of the cart. */
+export class CartItem {
+  id?: number;
+  slug?: string;
+  productId?: number;
+  productName?: string;
+  productThumbnailImage?: string;
+  isPreorder?: number;
+  price?: number;
+  quantity?: number;
+  lowerLimit?: number;
+
+  static fromMap(value: unknown): CartItem {
+    const m = withoutNulls(decodeRecordFromValue(CartItemSchema, value));
+    return Object.assign(new CartItem(), {
+      id: m.id,
+      slug: m.slug,
+      productId: m.product_id,
+      productName: m.product_name,
+      productThumbnailImage: m.product_thumbnail_image,
+      isPreorder: m.is_preorder,
+      price: m.price,
+      quantity: m.quantity,
+      lowerLimit: m.lower_limit,
+    });
+  }
+}
+
+const CartGroupSchema = replyObject({
+  name: Field.text,
+  owner_id: Field.int,
+  cart_items: Field.list(v.unknown()),
+});
+
+/** One group of the cart; the cart reply is a list of these. */
+export class CartItemGetResponse {
+  name?: string;
+  cartItems?: CartItem[];
+
+  static fromMap(value: unknown): CartItemGetResponse {
+    const m = withoutNulls(decodeRecordFromValue(CartGroupSchema, value));
+    return Object.assign(new CartItemGetResponse(), {
+      name: m.name,
+      cartItems: m.cart_items?.map((item) => CartItem.fromMap(item)),
+    });
+  }
+
+  /** The cart reply: a JSON list of groups. */
+  static listFromJson(text: string): CartItemGetResponse[] {
+    return decodeRecord(v.array(v.unknown()), text).map((group) =>
+      CartItemGetResponse.fromMap(group),
+    );
+  }
+}
+
+const ActionSchema = replyObject({ result: Field.bool, message: Field.text });
+const AddSchema = replyObject({
+  result: Field.bool,
+  message: Field.text,
+  cart_quantity: Field.text,
+});
+const ActionWithCountSchema = replyObject({
+  result: Field.bool,
+  message: Field.text,
+  cart_quantity: Field.any,
+});
+
+/** The add-to-cart reply. */
+export class AddToCartResponse {
+  result?: boolean;
+  message?: string;
+  cart_quantity?: string;
+
+  static fromJson(text: string): AddToCartResponse {
+    return AddToCartResponse.fromMap(decodeRecord(v.unknown(), text));
+  }
+
+  static fromMap(value: unknown): AddToCartResponse {
+    return Object.assign(
+      new AddToCartResponse(),
+      withoutNulls(decodeRecordFromValue(AddSchema, value)),
+    );
+  }
+
+  toMap(): Record<string, unknown> {
+    return { result: this.result, message: this.message, cart_quantity: this.cart_quantity };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap(), (_k, value: unknown) =>
+      value === undefined ? null : value,
+    );
+  }
+}
+
+/** The stock-request reply. */
+export class ProductRequestResponse {
+  result?: boolean;
+  message?: string;
+
+  static fromJson(text: string): ProductRequestResponse {
+    return Object.assign(
+      new ProductRequestResponse(),
+      withoutNulls(decodeRecord(ActionSchema, text)),
+    );
+  }
+}
+
+/** The quantity-change reply. */
+export class CartUpdateResponse {
+  result?: boolean;
+  message?: string;
+  cart_quantity?: unknown;
+
+  static fromJson(text: string): CartUpdateResponse {
+    return Object.assign(
+      new CartUpdateResponse(),
+      withoutNulls(decodeRecord(ActionWithCountSchema, text)),
+    );
+  }
+
+  toMap(): Record<string, unknown> {
+    return { result: this.result, message: this.message, cart_quantity: this.cart_quantity };
+  }
+}
+
+/** The line-removal reply; its "cart_quantity" becomes the cart count. */
+export class CartDeleteResponse {
+  result?: boolean;
+  message?: string;
+  cart_quantity?: unknown;
+
+  static fromJson(text: string): CartDeleteResponse {
+    return Object.assign(
+      new CartDeleteResponse(),
+      withoutNulls(decodeRecord(ActionWithCountSchema, text)),
+    );
+  }
+
+  toMap(): Record<string, unknown> {
+    return { result: this.result, message: this.message, cart_quantity: this.cart_quantity };
+  }
+}
+
+/** The prepare-checkout reply. */
+export class CheckoutCartUpdateResponse {
+  result?: boolean;
+  message?: string;
+
+  static fromJson(text: string): CheckoutCartUpdateResponse {
+    return Object.assign(
+      new CheckoutCartUpdateResponse(),
+      withoutNulls(decodeRecord(ActionSchema, text)),
+    );
+  }
+}
