@@ -1,0 +1,76 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { HTTPException } from "hono/http-exception";
+import { RequestLog, requestLogger } from "./requestLog.ts";
+import { mountHealth } from "./routes/health.ts";
+import { mountMedia } from "./routes/media.ts";
+import { mountSite } from "./routes/site.ts";
+import { mountTesting } from "./routes/testing.ts";
+import { type BackendStore, createStore } from "./store.ts";
+
+export interface Backend {
+  app: Hono;
+  store: BackendStore;
+  requestLog: RequestLog;
+}
+
+/** Path prefixes of the parties the backend stands in for (see paths.ts). */
+export const API_PREFIX = "/api/v2";
+export const SITE_PREFIX = "/site";
+export const VELTRIX_PREFIX = "/veltrix-service";
+export const MEDIA_PREFIX = "/media";
+export const PAYMENTS_PREFIX = "/payments";
+export const TESTING_PREFIX = "/__backend";
+
+/** One backend with its own state and request log. */
+export function createBackend(store: BackendStore = createStore()): Backend {
+  const requestLog = new RequestLog();
+  // Not strict: "/site" and "/site/" (and any path with a trailing slash) are the same route.
+  const app = new Hono({ strict: false });
+
+  app.use("*", requestLogger(requestLog));
+  // The app normally shares the backend's origin through the dev server's proxy; stay
+  // permissive for pages served from anywhere else.
+  app.use(
+    "*",
+    cors({
+      origin: (origin) => origin || "*",
+      credentials: true,
+      allowMethods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+
+  // Each feature's routes go on the router of the party that serves them.
+  const api = new Hono();
+  mountHealth(api, store);
+
+  const site = new Hono();
+  mountSite(site, store);
+
+  const veltrix = new Hono();
+
+  const media = new Hono();
+  mountMedia(media, store);
+
+  const payments = new Hono();
+
+  const testing = new Hono();
+  mountTesting(testing, store, requestLog);
+
+  app.route(API_PREFIX, api);
+  app.route(SITE_PREFIX, site);
+  app.route(VELTRIX_PREFIX, veltrix);
+  app.route(MEDIA_PREFIX, media);
+  app.route(PAYMENTS_PREFIX, payments);
+  app.route(TESTING_PREFIX, testing);
+
+  app.notFound((c) => c.json({ result: false, message: "Not found." }, 404));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    console.error(error);
+    return c.json({ result: false, message: "Server error." }, 500);
+  });
+
+  return { app, store, requestLog };
+}

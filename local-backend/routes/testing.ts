@@ -1,0 +1,17 @@
+import type { Hono } from "hono";
+import type { RequestLog } from "../requestLog.ts";
+import type { BackendStore } from "../store.ts";
+
+/** Test-only routes: reset the state, read and clear the request log. */
+export function mountTesting(testing: Hono, store: BackendStore, log: RequestLog): void {
+  testing.post("/reset", (c) => {
+    store.reset();
+    log.clear();
+    return c.json({ result: true });
+  });
+  testing.get("/requests", (c) => c.json(log.list(c.req.query("path"))));
+  testing.delete("/requests", (c) => {
+    log.clear();
+    return c.json({ result: true });
+  });
+}
