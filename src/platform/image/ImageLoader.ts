@@ -1,0 +1,100 @@
+import { assetUrl, isAppAssetPath } from "./assetUrl";
+
+/** Loads a picture and resolves to a source an `<img>` can show. */
+export interface ImageLoader {
+  load(url: string, signal?: AbortSignal): Promise<string>;
+  /** The source of a picture already loaded, so it can be shown without a loading frame. */
+  peek?(url: string): string | undefined;
+}
+
+export class UnsupportedImageUrlError extends Error {
+  constructor(readonly url: string) {
+    super("This picture address cannot be loaded");
+    this.name = "UnsupportedImageUrlError";
+  }
+}
+
+const HTTP_URL = /^https?:\/\//i;
+
+/**
+ * The address to load for `url`: http(s) addresses, same-origin paths and app assets
+ * (resolved against the base path); null for anything else (javascript:, data:, ...).
+ */
+export function resolveImageUrl(url: string): string | null {
+  const value = url.trim();
+  if (value === "") return null;
+  if (isAppAssetPath(value)) return assetUrl(value);
+  if (!HTTP_URL.test(value) && !value.startsWith("/")) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(value, globalThis.location?.href ?? "http://localhost/");
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return null;
+  return value;
+}
+
+function abortError(): DOMException {
+  return new DOMException("The picture load was cancelled", "AbortError");
+}
+
+/** Lets the browser fetch the picture (and its own HTTP cache keep it). */
+export class BrowserImageLoader implements ImageLoader {
+  private readonly loaded = new Set<string>();
+
+  peek(url: string): string | undefined {
+    const resolved = resolveImageUrl(url);
+    return resolved !== null && this.loaded.has(resolved) ? resolved : undefined;
+  }
+
+  load(url: string, signal?: AbortSignal): Promise<string> {
+    const resolved = resolveImageUrl(url);
+    if (resolved === null) return Promise.reject(new UnsupportedImageUrlError(url));
+    if (signal?.aborted) return Promise.reject(abortError());
+    return new Promise<string>((resolve, reject) => {
+      const image = new Image();
+      const onAbort = () => {
+        image.onload = null;
+        image.onerror = null;
+        image.src = "";
+        reject(abortError());
+      };
+      image.onload = () => {
+        signal?.removeEventListener("abort", onAbort);
+        this.loaded.add(resolved);
+        resolve(resolved);
+      };
+      image.onerror = () => {
+        signal?.removeEventListener("abort", onAbort);
+        reject(new Error("The picture could not be loaded"));
+      };
+      signal?.addEventListener("abort", onAbort, { once: true });
+      image.src = resolved;
+    });
+  }
+}
+
+let current: ImageLoader = new BrowserImageLoader();
+
+/** Replaces the process-wide loader (a disk cache, or a test double). */
+export function setImageLoader(loader: ImageLoader): void {
+  current = loader;
+}
+
+export function getImageLoader(): ImageLoader {
+  return current;
+}
+
+/** Loads through the current loader; unsupported addresses are rejected without loading. */
+export function loadImage(url: string, signal?: AbortSignal): Promise<string> {
+  const resolved = resolveImageUrl(url);
+  if (resolved === null) return Promise.reject(new UnsupportedImageUrlError(url));
+  return current.load(resolved, signal);
+}
+
+/** A source already loaded by the current loader, if it can say so. */
+export function peekImage(url: string): string | undefined {
+  const resolved = resolveImageUrl(url);
+  return resolved === null ? undefined : current.peek?.(resolved);
+}

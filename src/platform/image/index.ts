@@ -1,0 +1,14 @@
+export { AssetImage, type AssetImageProps } from "./AssetImage";
+export { assetUrl, isAppAssetPath } from "./assetUrl";
+export { FakeImageLoader } from "./FakeImageLoader";
+export {
+  BrowserImageLoader,
+  getImageLoader,
+  type ImageLoader,
+  loadImage,
+  peekImage,
+  resolveImageUrl,
+  setImageLoader,
+  UnsupportedImageUrlError,
+} from "./ImageLoader";
+export { type ImageFit, NetworkImage, type NetworkImageProps } from "./NetworkImage";
