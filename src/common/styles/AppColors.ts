@@ -1,0 +1,5 @@
+import { AppPalette } from "../../utils/theme/MyAppTheme";
+
+export const AppColors = {
+  request: AppPalette.request,
+};
