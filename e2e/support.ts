@@ -1,0 +1,87 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import type { LoggedRequest } from "../local-backend/requestLog.ts";
+
+export type { LoggedRequest };
+
+/** Capacitor Preferences keeps each key in localStorage under this prefix on the web. */
+export const STORAGE_PREFIX = "CapacitorStorage.";
+
+function requestContext(target: Page | APIRequestContext): APIRequestContext {
+  return "goto" in target ? target.request : target;
+}
+
+/** What the backend has received since the test began, oldest first. */
+export async function backendRequests(
+  target: Page | APIRequestContext,
+  options: { path?: string } = {},
+): Promise<LoggedRequest[]> {
+  const query = options.path ? `?path=${encodeURIComponent(options.path)}` : "";
+  const res = await requestContext(target).get(`/__backend/requests${query}`);
+  if (!res.ok()) throw new Error(`Reading the request log failed: ${res.status()}`);
+  return (await res.json()) as LoggedRequest[];
+}
+
+/** The app's stored keys with their values decoded from JSON (raw text when not JSON). */
+export async function storedKeys(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate((prefix) => {
+    const stored: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      if (!name?.startsWith(prefix)) continue;
+      const text = localStorage.getItem(name) ?? "";
+      try {
+        stored[name.slice(prefix.length)] = JSON.parse(text);
+      } catch {
+        stored[name.slice(prefix.length)] = text;
+      }
+    }
+    return stored;
+  }, STORAGE_PREFIX);
+}
+
+let initScripts = 0;
+
+/**
+ * Stores the given keys (JSON-encoded, as the app writes them) before the app's first start in
+ * this test. Call it before `gotoApp`; later reloads keep whatever the app has stored since.
+ */
+export async function setStoredKeys(page: Page, values: Record<string, unknown>): Promise<void> {
+  const flag = `orvia-e2e-stored-${++initScripts}`;
+  await page.addInitScript(
+    ({ entries, prefix, flag }) => {
+      try {
+        if (sessionStorage.getItem(flag)) return;
+        sessionStorage.setItem(flag, "1");
+        for (const [key, value] of entries) {
+          localStorage.setItem(prefix + key, JSON.stringify(value));
+        }
+      } catch {
+        // a page without storage (about:blank, an opaque origin)
+      }
+    },
+    { entries: Object.entries(values), prefix: STORAGE_PREFIX, flag },
+  );
+}
+
+export interface GotoAppOptions {
+  /** Path to open, "/" by default. */
+  path?: string;
+  /**
+   * "ready" (default) waits for the `data-app-ready` attribute the app sets on <html> once its
+   * first route is shown; "rendered" only for the title "Orvia" and a non-empty #root.
+   */
+  until?: "ready" | "rendered";
+}
+
+/** Opens the app and waits until it has drawn its first screen. */
+export async function gotoApp(page: Page, options: GotoAppOptions = {}): Promise<void> {
+  await page.goto(options.path ?? "/");
+  if ((options.until ?? "ready") === "ready") {
+    await page.locator("html[data-app-ready]").waitFor({ state: "attached" });
+  } else {
+    await page.waitForFunction(
+      () =>
+        document.title === "Orvia" && (document.getElementById("root")?.childElementCount ?? 0) > 0,
+    );
+  }
+}
