@@ -4,14 +4,20 @@ import { createContext, useContext } from "react";
 export interface AppLocalizations {
   /** The table's locale in canonical form. */
   readonly localeName: string;
+  readonly skip: string;
+  readonly start: string;
 }
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: "en",
+  skip: "Skip",
+  start: "Start",
 };
 
 export const AppLocalizationsEs: AppLocalizations = {
   localeName: "es",
+  skip: "Skip",
+  start: "Start",
 };
 
 // Deprecated language codes and the codes that replaced them.

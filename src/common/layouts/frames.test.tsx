@@ -192,7 +192,11 @@ describe("list frames", () => {
   it("refreshes a short list when it is pulled down, showing the indicator until done", async () => {
     let finish: () => void = () => {};
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    render(<AppLayoutWithRefresher onRefresh={onRefresh} children={[<p key="a">one row</p>]} />);
+    render(
+      <AppLayoutWithRefresher onRefresh={onRefresh}>
+        <p>one row</p>
+      </AppLayoutWithRefresher>,
+    );
     const list = screen.getByTestId("refresh-list");
     fireEvent.mouseDown(list, { button: 0, clientY: 100 });
     fireEvent.mouseMove(window, { clientY: 300 });

@@ -40,6 +40,12 @@ export type RouteChange =
 
 export type DrawerSide = "start" | "end";
 
+/** Gives a screen type the name it is pushed under; minified builds lose function names. */
+export function defineScreen<T extends object>(name: string, component: T): T {
+  (component as { displayName?: string }).displayName = name;
+  return component;
+}
+
 /** The name under which a screen object is pushed: "/" and its type name. */
 export function screenObjectName(element: ReactElement): string {
   const type = element.type as { displayName?: string; name?: string } | string;

@@ -3,6 +3,7 @@ export { useBackHandler, useFind, useNavigator, usePut, useRoute, useRouteEntry 
 export {
   appNavigator,
   type DialogOptions,
+  defineScreen,
   type NavigateOptions,
   Navigator,
   type RouteEntry,

@@ -6,6 +6,13 @@ import { AppAlertDialog } from "../popups/AppAlertDialog";
 import { LoaderDialog } from "../popups/LoaderDialog";
 import { SimpleSnackBar } from "../popups/SimpleSnackBar";
 import { TitledSnackBar } from "../popups/TitledSnackBar";
+import {
+  formatTimestampWithAgo,
+  isDarkMode,
+  screenHeight,
+  screenWidth,
+  stripHtmlTags,
+} from "./TextHelpers";
 
 export interface ShowAlertOptions {
   leftButtonColor?: string;
@@ -24,6 +31,12 @@ export interface AppInfo {
 }
 
 export const AppHelperFunctions = {
+  screenWidth,
+  screenHeight,
+  isDarkMode,
+  stripHtmlTags,
+  formatTimestampWithAgo,
+
   /** The "app_info" record, built anew for every request that carries it. */
   async appInfo(): Promise<AppInfo> {
     return AppHelperFunctions.getAndroidDeviceInfo();

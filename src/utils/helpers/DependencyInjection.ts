@@ -1,10 +1,23 @@
 import { InfluencerStoreController } from "../../common/controller/InfluencerStoreController";
+import { ConvexBottomNavController } from "../../features/bottom_navigation/controllers/ConvexBottomNavController";
+import { CartController } from "../../features/cart/controllers/CartController";
+import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
+import { GetShopDataController } from "../../features/shop/controllers/GetShopDataController";
+import { SplashController } from "../../features/splash/controllers/SplashController";
 import { type ControllerType, registry } from "../../platform/registry/Registry";
 import { NetworkManager } from "./NetworkManager";
 
 /** The controller types registered lazily at start-up, in their order. */
 export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () => object]> = [
+  [OnBoardingController, () => new OnBoardingController()],
   [NetworkManager, () => new NetworkManager()],
+  [SplashController, () => new SplashController()],
+  [
+    ConvexBottomNavController,
+    () => new ConvexBottomNavController({ pageIndexInit: ConvexBottomNavController.requestedTab }),
+  ],
+  [GetShopDataController, () => new GetShopDataController()],
+  [CartController, () => new CartController()],
   [InfluencerStoreController, () => new InfluencerStoreController()],
 ];
 

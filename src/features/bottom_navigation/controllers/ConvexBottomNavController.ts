@@ -1,0 +1,102 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { appNavigator } from "../../../platform/navigation";
+import { type Controller, registry } from "../../../platform/registry/Registry";
+import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
+import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
+import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { CartController } from "../../cart/controllers/CartController";
+import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
+import { TabController } from "./TabController";
+
+export const HOME_TAB = 0;
+export const SHOP_TAB = 1;
+export const CART_TAB = 2;
+export const PROFILE_TAB = 3;
+
+/** The shell's current tab; switching tabs drives the shop state and the cart. */
+export class ConvexBottomNavController implements Controller {
+  readonly pageIndexInit: number;
+  tabController: TabController | undefined;
+  currentIndex = 0;
+  readonly cartController: CartController;
+  readonly shopController: GetShopDataController;
+
+  constructor({ pageIndexInit = 0 }: { pageIndexInit?: number } = {}) {
+    this.pageIndexInit = pageIndexInit;
+    this.cartController = registry.put(new CartController());
+    this.shopController = registry.put(new GetShopDataController());
+    makeObservable(this, { currentIndex: observable, jumpToTab: action, onInit: action });
+  }
+
+  /** The tab of the shell being built; the start-up factory creates the controller at it. */
+  static requestedTab = 0;
+
+  static get instance(): ConvexBottomNavController {
+    return registry.find(ConvexBottomNavController);
+  }
+
+  onInit(): void {
+    this.tabController = new TabController(4);
+    this.currentIndex = this.pageIndexInit;
+    this.jumpToTab(this.pageIndexInit);
+  }
+
+  jumpToTab(index: number): void {
+    this.currentIndex = index;
+    this.tabController?.animateTo(index);
+    const shop = this.shopController;
+    shop.shopRouteHistory = [];
+    if (index === CART_TAB) this.cartController.onRefresh();
+    if (index === SHOP_TAB) {
+      if (!shop.isSearch && !shop.showSubCategory) {
+        shop.products = [];
+        shop
+          .getShopData()
+          .then(() => runInAction(() => shop.shopRouteHistory.push(`/shop?${shop.queryString}`)))
+          .catch(() => {});
+      }
+    } else {
+      shop.resetAll();
+    }
+  }
+
+  /** A tap on a tab; a guest's tap on Profile goes to the login screen instead. */
+  onTabTap(index: number): void {
+    if (
+      index === PROFILE_TAB &&
+      AppLocalStorage.instance.readData(StorageKeys.isLoggedIn) !== true
+    ) {
+      void appNavigator.clearAndOpen("/login/account");
+      return;
+    }
+    this.jumpToTab(index);
+  }
+
+  /** The system back while the shell is shown. */
+  handleBack(): void {
+    const shop = this.shopController;
+    if (this.currentIndex === HOME_TAB) {
+      AppHelperFunctions.showAlert(
+        "Yes",
+        "Do you want to close the app?",
+        () => {
+          appNavigator.back();
+          appNavigator.exitApp();
+        },
+        () => appNavigator.back(),
+        "transparent",
+        "No",
+        { rightButtonTextColor: "#222529" },
+      );
+    } else if (this.currentIndex === SHOP_TAB && shop.shopRouteHistory.length > 1) {
+      runInAction(() => {
+        shop.products = [];
+        shop.getValuesFromUrl(shop.shopRouteHistory[shop.shopRouteHistory.length - 2]);
+      });
+      shop.getShopData().catch(() => {});
+      runInAction(() => shop.shopRouteHistory.pop());
+    } else {
+      this.jumpToTab(HOME_TAB);
+    }
+  }
+}

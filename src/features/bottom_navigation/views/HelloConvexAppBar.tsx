@@ -1,0 +1,40 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { defineScreen, useBackHandler, usePut } from "../../../platform/navigation";
+import { ConvexBottomNavController } from "../controllers/ConvexBottomNavController";
+import { ConvexBar } from "./ConvexBar";
+import styles from "./HelloConvexAppBar.module.css";
+import { TabPage } from "./TabPage";
+
+/** The four tab screens, made once and reused: Home, Shop, Cart, Profile. */
+export const tabScreens: ReactNode[] = [
+  <TabPage key="home" title="Home" />,
+  <TabPage key="shop" title="Shop" />,
+  <TabPage key="cart" title="Cart" />,
+  <TabPage key="profile" title="Profile" />,
+];
+
+/** The shell: the selected tab's screen above the four-tab bar. */
+export const HelloConvexAppBar = defineScreen(
+  "HelloConvexAppBar",
+  observer(function HelloConvexAppBar({ pageIndex }: { pageIndex: number }) {
+    const controller = usePut(() => {
+      ConvexBottomNavController.requestedTab = pageIndex;
+      return new ConvexBottomNavController({ pageIndexInit: pageIndex });
+    });
+    useBackHandler(() => controller.handleBack());
+    const index = controller.currentIndex;
+    return (
+      <div className={styles.shell}>
+        <div className={styles.tab} key={index}>
+          {tabScreens[index]}
+        </div>
+        <ConvexBar
+          activeIndex={index}
+          cart={controller.cartController}
+          onTap={(i) => controller.onTabTap(i)}
+        />
+      </div>
+    );
+  }),
+);

@@ -1,0 +1,59 @@
+import { action, makeObservable, observable } from "mobx";
+import { createElement } from "react";
+import { PageController } from "../../../common/widgets/PageController";
+import { appNavigator } from "../../../platform/navigation";
+import { registry } from "../../../platform/registry/Registry";
+import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
+import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { HelloConvexAppBar } from "../../bottom_navigation/views/HelloConvexAppBar";
+import { onBoardingPages } from "../models/OnBoardingPage";
+
+const LAST_PAGE = onBoardingPages.length - 1;
+
+/** The onboarding pages' state; ending it marks the first run as done. */
+export class OnBoardingController {
+  finished = false;
+  readonly pageController = new PageController(0);
+  currentIndex = 0;
+
+  constructor() {
+    makeObservable<OnBoardingController, "end">(this, {
+      finished: observable,
+      currentIndex: observable,
+      updatePageIndicator: action,
+      dotNavigationClick: action,
+      end: action,
+    });
+  }
+
+  static get instance(): OnBoardingController {
+    return registry.find(OnBoardingController);
+  }
+
+  updatePageIndicator(index: number): void {
+    this.currentIndex = index;
+  }
+
+  dotNavigationClick(index: number): void {
+    this.currentIndex = index;
+    this.pageController.jumpToPage(index);
+  }
+
+  nextPage(): void {
+    if (this.currentIndex === LAST_PAGE) {
+      this.end();
+      return;
+    }
+    this.pageController.jumpToPage(this.currentIndex + 1);
+  }
+
+  skipPage(): void {
+    this.end();
+  }
+
+  private end(): void {
+    this.finished = true;
+    AppLocalStorage.instance.saveDataIfNull(StorageKeys.isNotFirstTime, true).catch(() => {});
+    void appNavigator.clearAndOpen(createElement(HelloConvexAppBar, { pageIndex: 0 }));
+  }
+}
