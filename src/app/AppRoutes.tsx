@@ -1,13 +1,17 @@
 import { HelloConvexAppBar } from "../features/bottom_navigation/views/HelloConvexAppBar";
 import { SplashScreen } from "../features/splash/views/SplashScreen";
-import { RouteTable } from "../platform/navigation";
+import { appNavigator, RouteTable } from "../platform/navigation";
+import { addTestRoutes } from "./testing/testRoutes";
 
 /** The root app's named routes; the web pages read the web-site base. */
 export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
-  return new RouteTable()
+  const routes = new RouteTable()
     .define("/", () => <SplashScreen />)
     .define("/home", () => <HelloConvexAppBar pageIndex={0} />)
     .define("/shop", () => <HelloConvexAppBar pageIndex={1} />)
     .define("/cart", () => <HelloConvexAppBar pageIndex={2} />)
     .define("/account", () => <HelloConvexAppBar pageIndex={3} />);
+  // Builds for the end-to-end tests carry pages of their own; others drop this code.
+  if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
+  return routes;
 }
