@@ -13,6 +13,7 @@ export default async function globalSetup(): Promise<void> {
   }
   if (!existsSync(join(REPO_ROOT, "dist", "index.html"))) {
     console.log("dist/ is missing: building the app first.");
+    process.env.VITE_TEST_ROUTES = "1";
     await build({
       root: REPO_ROOT,
       configFile: join(REPO_ROOT, "vite.config.ts"),

@@ -85,3 +85,43 @@ export async function gotoApp(page: Page, options: GotoAppOptions = {}): Promise
     );
   }
 }
+
+interface TestHandle {
+  push(name: string): Promise<unknown>;
+  clearAndOpen(name: string): Promise<unknown>;
+  currentRoute(): string;
+  stack(): string[];
+  store(values: Record<string, unknown>): Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    __ORVIA_TEST__?: TestHandle;
+  }
+}
+
+/** Opens a route by name through the test build's handle, as a screen's push would. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => window.__ORVIA_TEST__ !== undefined);
+  await page.evaluate((route) => {
+    void window.__ORVIA_TEST__?.push(route);
+  }, name);
+}
+
+/** The route stack, bottom first, as "page:/name" and "dialog:/name" entries. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__ORVIA_TEST__?.stack() ?? []);
+}
+
+/** Stores values through the app's own store (secrets encrypted as the app keeps them). */
+export async function storeThroughApp(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => window.__ORVIA_TEST__ !== undefined);
+  await page.evaluate((entries) => window.__ORVIA_TEST__?.store(entries), values);
+}
+
+/** Starts the app past onboarding and waits for the home shell (after the 3-second splash). */
+export async function startAtHome(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
+  await setStoredKeys(page, { isNotFirstTime: true, ...stored });
+  await gotoApp(page);
+  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+}

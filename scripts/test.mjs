@@ -20,7 +20,8 @@ const steps = [
     command: bin("vitest"),
     args: ["run", "--reporter=default", "--reporter=json", `--outputFile.json=${VITEST_JSON}`],
   },
-  { name: "build", command: bin("vite"), args: ["build"] },
+  // The end-to-end tests drive a build that also carries their kit pages (lazy, never on first load).
+  { name: "build", command: bin("vite"), args: ["build"], env: { VITE_TEST_ROUTES: "1" } },
   { name: "bundle budget", command: process.execPath, args: ["scripts/bench/bundle-size.mjs"] },
   // The JSON reporter (test-results/e2e.json) is set in playwright.config.ts.
   { name: "end-to-end tests", command: bin("playwright"), args: ["test"] },
@@ -68,7 +69,7 @@ function main() {
     const run = spawnSync(step.command, step.args, {
       cwd: root,
       stdio: ["ignore", "inherit", "inherit"],
-      env: process.env,
+      env: { ...process.env, ...step.env },
     });
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     const ok = run.status === 0;

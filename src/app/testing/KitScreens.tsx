@@ -71,6 +71,9 @@ function PlainPage() {
             borderWidth={1}
           />
           {AppButtons.largeFlatFilledButton("ADD TO CART", () => AppToast.show("Added to cart"))}
+          {AppButtons.largeFlatFilledButton("Show snackbar", () =>
+            AppLoaders.errorSnackBar("Something went wrong, Please try again"),
+          )}
           {AppButtons.largeFlatFilledButton("OUT OF STOCK", undefined)}
           {AppButtons.customFlatFilledButton(() => {})}
           {AppButtons.textUnderlineButton("#D02128", () => {})}

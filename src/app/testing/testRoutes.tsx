@@ -1,4 +1,6 @@
 import type { Navigator, RouteTable } from "../../platform/navigation";
+import type { StoredValue } from "../../platform/storage";
+import { AppLocalStorage } from "../../utils/local_storage/AppLocalStorage";
 import { lazyScreen } from "../lazyScreen";
 
 /** Test builds only: kit pages, and a handle through which tests open routes. */
@@ -9,5 +11,11 @@ export function addTestRoutes(routes: RouteTable, navigator: Navigator): void {
     push: (name: string) => navigator.push(name),
     clearAndOpen: (name: string) => navigator.clearAndOpen(name),
     currentRoute: () => navigator.currentRoute,
+    stack: () => navigator.stack.map((entry) => `${entry.kind}:${entry.settings.name}`),
+    // Writes through the app's own store, so secrets are encrypted as the app keeps them.
+    store: (values: Record<string, StoredValue>) =>
+      Promise.all(
+        Object.entries(values).map(([key, value]) => AppLocalStorage.instance.saveData(key, value)),
+      ),
   };
 }
