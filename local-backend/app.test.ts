@@ -81,13 +81,13 @@ describe("request log", () => {
 describe("reset", () => {
   it("restores the seed and empties the log", async () => {
     backend.store.users[0].name = "Changed";
-    backend.store.cartOf(SHOPPER.id).push({ productId: 1, quantity: 2 });
+    backend.store.cartOf(SHOPPER.id).push({ id: 99, productId: 3, quantity: 2, isPreorder: 0 });
     await app.request("/api/v2/health");
 
     const res = await app.request("/__backend/reset", { method: "POST" });
     expect(res.status).toBe(200);
     expect(backend.store.userById(SHOPPER.id)?.name).toBe(SHOPPER.name);
-    expect(backend.store.cartOf(SHOPPER.id)).toEqual([]);
+    expect(backend.store.cartOf(SHOPPER.id).map((line) => line.id)).toEqual([1, 2]);
     expect(await logged()).toEqual([]);
   });
 

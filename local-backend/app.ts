@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 import { RequestLog, requestLogger } from "./requestLog.ts";
+import { mountCart } from "./routes/cart.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountMedia } from "./routes/media.ts";
 import { mountSite } from "./routes/site.ts";
@@ -44,6 +45,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   // Each feature's routes go on the router of the party that serves them.
   const api = new Hono();
   mountHealth(api, store);
+  mountCart(api, store);
 
   const site = new Hono();
   mountSite(site, store);

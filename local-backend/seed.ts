@@ -1,3 +1,5 @@
+import { brands, categories, products, type SeedProduct, skinTypes } from "./catalogue.ts";
+
 // Plain seed data the store starts from (and returns to on reset). Feature work adds its
 // records here; the store keeps deep copies, so handlers may mutate what they get.
 
@@ -16,9 +18,12 @@ export interface SeedUser {
 }
 
 export interface SeedCartItem {
+  /** The cart line's id. */
+  id: number;
   productId: number;
   quantity: number;
-  variant?: string;
+  /** 1 when the line was added as a pre-order. */
+  isPreorder: number;
 }
 
 export interface SeedOrder {
@@ -33,9 +38,10 @@ export interface SeedOrder {
 export interface SeedData {
   users: SeedUser[];
   catalogue: {
-    categories: Record<string, unknown>[];
-    brands: Record<string, unknown>[];
-    products: Record<string, unknown>[];
+    categories: typeof categories;
+    brands: typeof brands;
+    skinTypes: typeof skinTypes;
+    products: SeedProduct[];
   };
   /** Cart lines by user id. */
   carts: Record<number, SeedCartItem[]>;
@@ -68,7 +74,13 @@ export const SECOND_SHOPPER: SeedUser = {
 
 export const seedData: SeedData = {
   users: [SHOPPER, SECOND_SHOPPER],
-  catalogue: { categories: [], brands: [], products: [] },
-  carts: {},
+  catalogue: { categories, brands, skinTypes, products },
+  // The shopper starts with two lines in the cart.
+  carts: {
+    [SHOPPER.id]: [
+      { id: 1, productId: 1, quantity: 2, isPreorder: 0 },
+      { id: 2, productId: 11, quantity: 1, isPreorder: 0 },
+    ],
+  },
   orders: [],
 };

@@ -39,6 +39,17 @@ export class BackendStore {
     return this.users.find((user) => user.email.toLowerCase() === wanted || user.phone === wanted);
   }
 
+  /** The next free cart line id. */
+  nextCartLineId(): number {
+    let max = 0;
+    for (const lines of this.carts.values()) for (const line of lines) max = Math.max(max, line.id);
+    return max + 1;
+  }
+
+  productById(id: number) {
+    return this.catalogue.products.find((product) => product.id === id);
+  }
+
   /** The user's cart lines, created empty on first use. */
   cartOf(userId: number): SeedCartItem[] {
     let lines = this.carts.get(userId);
