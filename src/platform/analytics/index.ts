@@ -1,0 +1,21 @@
+export {
+  type AnalyticsDestination,
+  type AnalyticsParams,
+  AnalyticsRecorder,
+  type AnalyticsTestHook,
+  analyticsRecorder,
+  type RecordedAnalyticsEvent,
+} from "./AnalyticsRecorder";
+export {
+  type FacebookAppEventsClient,
+  facebookAppEvents,
+  StandInFacebookAppEvents,
+} from "./FacebookAppEvents";
+export {
+  CapacitorFirebaseAnalytics,
+  type FirebaseAnalyticsClient,
+  firebaseAnalytics,
+  StandInFirebaseAnalytics,
+} from "./FirebaseAnalytics";
+export { FirebaseAnalyticsObserver } from "./FirebaseAnalyticsObserver";
+export { DataLayerTagManager, type TagManagerClient, tagManager } from "./TagManager";

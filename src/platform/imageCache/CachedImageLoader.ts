@@ -1,0 +1,201 @@
+import { Log } from "../../utils/logging/Log";
+import { isAppAssetPath } from "../image/assetUrl";
+import {
+  BrowserImageLoader,
+  type ImageLoader,
+  resolveImageUrl,
+  UnsupportedImageUrlError,
+} from "../image/ImageLoader";
+import type { ImageStore } from "./WorkerImageStore";
+
+export interface ObjectUrls {
+  create(blob: Blob): string;
+  revoke(url: string): void;
+}
+
+export interface CachedImageLoaderOptions {
+  /** Opens the disk cache; when it rejects, pictures load from the network uncached. */
+  openStore: () => Promise<ImageStore>;
+  fetch?: (url: string) => Promise<Response>;
+  /** Loads app assets, and every picture when the disk cache is unavailable. */
+  plain?: ImageLoader;
+  objectUrls?: ObjectUrls;
+  /** How many pictures of this run keep their object URL (for synchronous `peek`). */
+  memoryEntries?: number;
+  log?: (message: string) => void;
+}
+
+export const DEFAULT_MEMORY_ENTRIES = 300;
+
+export class ImageFetchError extends Error {
+  constructor(
+    readonly url: string,
+    reason: string,
+  ) {
+    super(`The picture could not be loaded: ${reason}`);
+    this.name = "ImageFetchError";
+  }
+}
+
+const IMAGE_TYPE = /^image\//i;
+
+function abortError(): DOMException {
+  return new DOMException("The picture load was cancelled", "AbortError");
+}
+
+function pageHref(): string {
+  return globalThis.location?.href ?? "http://localhost/";
+}
+
+/** The absolute address, so one picture has one key however it is written. */
+function cacheKey(resolved: string): string {
+  try {
+    return new URL(resolved, pageHref()).href;
+  } catch {
+    return resolved;
+  }
+}
+
+function isCrossOrigin(key: string): boolean {
+  try {
+    return new URL(key).origin !== new URL(pageHref()).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves as `work` does, or rejects when `signal` aborts first; `work` itself goes on. */
+function untilAborted<T>(work: Promise<T>, signal?: AbortSignal): Promise<T> {
+  if (signal === undefined) return work;
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener("abort", onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener("abort", onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener("abort", onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Network pictures through a disk cache: a fresh stored picture is shown from disk, a missing
+ * one is fetched once however many views ask for it, and only image responses are stored.
+ */
+export class CachedImageLoader implements ImageLoader {
+  private readonly openStore: () => Promise<ImageStore>;
+  private readonly fetch: (url: string) => Promise<Response>;
+  private readonly plain: ImageLoader;
+  private readonly objectUrls: ObjectUrls;
+  private readonly memoryEntries: number;
+  private readonly log: (message: string) => void;
+  private store: Promise<ImageStore | undefined> | undefined;
+  /** Object URLs of the pictures shown in this run, least recently used first. */
+  private readonly shown = new Map<string, string>();
+  private readonly inFlight = new Map<string, Promise<string>>();
+
+  constructor(options: CachedImageLoaderOptions) {
+    this.openStore = options.openStore;
+    this.fetch = options.fetch ?? ((url) => globalThis.fetch(url));
+    this.plain = options.plain ?? new BrowserImageLoader();
+    this.objectUrls = options.objectUrls ?? {
+      create: (blob) => URL.createObjectURL(blob),
+      revoke: (url) => URL.revokeObjectURL(url),
+    };
+    this.memoryEntries = options.memoryEntries ?? DEFAULT_MEMORY_ENTRIES;
+    this.log = options.log ?? ((message) => Log.d(message));
+  }
+
+  /** Opens the disk cache (once); true when it is in use, false when pictures bypass it. */
+  async ready(): Promise<boolean> {
+    return (await this.openOnce()) !== undefined;
+  }
+
+  peek(url: string): string | undefined {
+    const resolved = resolveImageUrl(url);
+    if (resolved === null) return undefined;
+    if (isAppAssetPath(resolved)) return this.plain.peek?.(resolved);
+    return this.shown.get(cacheKey(resolved));
+  }
+
+  load(url: string, signal?: AbortSignal): Promise<string> {
+    const resolved = resolveImageUrl(url);
+    if (resolved === null) return Promise.reject(new UnsupportedImageUrlError(url));
+    if (isAppAssetPath(resolved)) return this.plain.load(resolved, signal);
+    const key = cacheKey(resolved);
+    const source = this.shown.get(key);
+    if (source !== undefined) {
+      this.markShown(key, source);
+      return Promise.resolve(source);
+    }
+    if (signal?.aborted) return Promise.reject(abortError());
+    let loading = this.inFlight.get(key);
+    if (loading === undefined) {
+      loading = this.loadOnce(key).finally(() => this.inFlight.delete(key));
+      this.inFlight.set(key, loading);
+    }
+    return untilAborted(loading, signal);
+  }
+
+  private openOnce(): Promise<ImageStore | undefined> {
+    this.store ??= (async () => this.openStore())().catch((error: unknown) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      this.log(`Image cache unavailable, pictures load from the network: ${reason}`);
+      return undefined;
+    });
+    return this.store;
+  }
+
+  private async loadOnce(key: string): Promise<string> {
+    const store = await this.openOnce();
+    if (store === undefined) return this.plain.load(key);
+    const stored = await store.get(key).catch(() => undefined);
+    if (stored !== undefined) return this.remember(key, stored);
+
+    let picture: Blob;
+    try {
+      picture = await this.download(key);
+    } catch (error) {
+      // Without CORS a cross-origin picture can still be shown, just not stored.
+      if (error instanceof TypeError && isCrossOrigin(key)) return this.plain.load(key);
+      throw error;
+    }
+    const source = this.remember(key, picture);
+    // Stored before the picture counts as loaded, so a reload right after finds it.
+    await store.put(key, picture).catch(() => {});
+    return source;
+  }
+
+  private async download(key: string): Promise<Blob> {
+    const response = await this.fetch(key);
+    if (!response.ok) throw new ImageFetchError(key, `HTTP ${response.status}`);
+    const type = response.headers.get("Content-Type")?.split(";")[0].trim() ?? "";
+    if (!IMAGE_TYPE.test(type)) {
+      throw new ImageFetchError(key, `not an image (${type || "no content type"})`);
+    }
+    const blob = await response.blob();
+    return blob.type === type ? blob : new Blob([blob], { type });
+  }
+
+  private remember(key: string, picture: Blob): string {
+    const source = this.objectUrls.create(picture);
+    this.markShown(key, source);
+    for (const [oldKey, oldSource] of this.shown) {
+      if (this.shown.size <= this.memoryEntries) break;
+      this.shown.delete(oldKey);
+      this.objectUrls.revoke(oldSource);
+    }
+    return source;
+  }
+
+  private markShown(key: string, source: string): void {
+    this.shown.delete(key);
+    this.shown.set(key, source);
+  }
+}

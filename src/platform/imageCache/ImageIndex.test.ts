@@ -1,0 +1,128 @@
+// @vitest-environment node
+import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { DAY_MS, type ImageEntry, ImageIndex, type ImageIndexOptions } from "./ImageIndex";
+
+let sqlite3: Sqlite3Static;
+let db: Database;
+let index: ImageIndex;
+
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+});
+
+afterEach(() => {
+  index?.close();
+  db?.close();
+});
+
+function open(options?: ImageIndexOptions): ImageIndex {
+  db = new sqlite3.oo1.DB(":memory:");
+  index = new ImageIndex(db, options);
+  return index;
+}
+
+const T0 = Date.UTC(2026, 0, 1);
+
+function entry(key: string, at = T0, overrides: Partial<ImageEntry> = {}): ImageEntry {
+  return {
+    key,
+    file: `${key.replace(/\W/g, "_")}.bin`,
+    contentType: "image/png",
+    size: 100,
+    storedAt: at,
+    lastUsedAt: at,
+    staleAt: at + 7 * DAY_MS,
+    ...overrides,
+  };
+}
+
+const keys = (entries: ImageEntry[]) => entries.map((e) => e.key).sort();
+
+describe("ImageIndex", () => {
+  it("stores a row and finds it fresh, marking it used", () => {
+    open();
+    const stored = entry("https://cdn.example.com/a.png");
+    expect(index.put(stored)).toBeUndefined();
+
+    expect(index.lookup(stored.key, T0 + 1000)).toEqual({ ...stored, lastUsedAt: T0 + 1000 });
+    expect(index.get(stored.key)?.lastUsedAt).toBe(T0 + 1000);
+    expect(index.lookup("https://cdn.example.com/other.png", T0)).toBeUndefined();
+  });
+
+  it("replaces the row of an address and returns the one it replaced", () => {
+    open();
+    const first = entry("/media/a.png");
+    index.put(first);
+    const second = entry("/media/a.png", T0 + 5000, { file: "new.bin", size: 250 });
+
+    expect(index.put(second)).toEqual(first);
+    expect(index.get("/media/a.png")).toEqual(second);
+    expect(index.stats()).toEqual({ count: 1, bytes: 250 });
+  });
+
+  it("misses a stale row without marking it used", () => {
+    open();
+    const stored = entry("/media/a.png", T0, { staleAt: T0 + 1000 });
+    index.put(stored);
+
+    expect(index.lookup(stored.key, T0 + 1000)).toBeUndefined();
+    expect(index.get(stored.key)).toEqual(stored);
+  });
+
+  it("touches and removes rows by address", () => {
+    open();
+    index.put(entry("/media/a.png"));
+
+    expect(index.touch("/media/a.png", T0 + 42)).toBe(true);
+    expect(index.touch("/media/none.png", T0 + 42)).toBe(false);
+    expect(index.remove("/media/a.png")?.lastUsedAt).toBe(T0 + 42);
+    expect(index.remove("/media/a.png")).toBeUndefined();
+    expect(index.stats().count).toBe(0);
+  });
+
+  it("binds addresses as values, quotes and all", () => {
+    open();
+    const key = `https://cdn.example.com/it's "a".png?x=1;DROP TABLE images;--`;
+    index.put(entry(key));
+    expect(index.lookup(key, T0)?.key).toBe(key);
+    expect(index.stats().count).toBe(1);
+  });
+
+  it("evicts stale rows and rows unused for 30 days by default", () => {
+    open();
+    const now = T0 + 40 * DAY_MS;
+    index.put(entry("unused-31-days", now - 31 * DAY_MS, { staleAt: now + DAY_MS }));
+    index.put(entry("unused-30-days", now - 30 * DAY_MS, { staleAt: now + DAY_MS }));
+    index.put(entry("unused-29-days", now - 29 * DAY_MS, { staleAt: now + DAY_MS }));
+    index.put(entry("stale-now", now - DAY_MS, { staleAt: now }));
+    index.put(entry("fresh", now - DAY_MS, { staleAt: now + 1 }));
+
+    expect(keys(index.evict(now))).toEqual(["stale-now", "unused-30-days", "unused-31-days"]);
+    expect([...index.files()].sort()).toEqual(["fresh.bin", "unused_29_days.bin"]);
+  });
+
+  it("evicts the least recently used past 200 pictures by default", () => {
+    open();
+    for (let i = 0; i < 202; i++) index.put(entry(`p${i}`, T0 + i));
+    // Using the oldest two keeps them; the next oldest go instead.
+    index.lookup("p0", T0 + 1000);
+    index.touch("p1", T0 + 1001);
+
+    expect(keys(index.evict(T0 + 2000))).toEqual(["p2", "p3"]);
+    expect(index.stats().count).toBe(200);
+    expect(index.evict(T0 + 2000)).toEqual([]);
+  });
+
+  it("takes its limits from the options", () => {
+    open({ maxEntries: 2, maxUnusedMs: DAY_MS });
+    index.put(entry("old", T0 - 2 * DAY_MS));
+    for (const key of ["a", "b", "c"]) index.put(entry(key, T0 + key.charCodeAt(0)));
+
+    expect(keys(index.evict(T0 + 1000))).toEqual(["a", "old"]);
+    expect(keys([index.get("b"), index.get("c")].filter((e) => e !== undefined))).toEqual([
+      "b",
+      "c",
+    ]);
+  });
+});

@@ -1,0 +1,183 @@
+import type { BindingSpec, Database, PreparedStatement, SqlValue } from "@sqlite.org/sqlite-wasm";
+
+/** One cached picture: where its bytes are and when it was stored, used and goes stale. */
+export interface ImageEntry {
+  /** The picture's address. */
+  key: string;
+  /** The name of the stored file holding its bytes. */
+  file: string;
+  contentType: string;
+  size: number;
+  storedAt: number;
+  lastUsedAt: number;
+  staleAt: number;
+}
+
+export interface ImageIndexOptions {
+  /** Pictures not used for this long are evicted. */
+  maxUnusedMs?: number;
+  /** Past this many pictures the least recently used are evicted. */
+  maxEntries?: number;
+}
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+export const DEFAULT_MAX_UNUSED_MS = 30 * DAY_MS;
+export const DEFAULT_MAX_ENTRIES = 200;
+
+const COLUMNS = "key, file, content_type, size, stored_at, last_used_at, stale_at";
+
+/** Every statement the index runs; values are always bound parameters. */
+const SQL = {
+  schema: `
+    CREATE TABLE IF NOT EXISTS images (
+      key TEXT PRIMARY KEY NOT NULL,
+      file TEXT NOT NULL,
+      content_type TEXT NOT NULL,
+      size INTEGER NOT NULL,
+      stored_at INTEGER NOT NULL,
+      last_used_at INTEGER NOT NULL,
+      stale_at INTEGER NOT NULL
+    ) WITHOUT ROWID;
+    CREATE INDEX IF NOT EXISTS images_last_used ON images (last_used_at);
+    PRAGMA user_version = 1;`,
+  // Finds a fresh row and marks it used in one step.
+  lookup: `UPDATE images SET last_used_at = $now WHERE key = $key AND stale_at > $now RETURNING ${COLUMNS}`,
+  get: `SELECT ${COLUMNS} FROM images WHERE key = $key`,
+  upsert: `
+    INSERT INTO images (${COLUMNS})
+    VALUES ($key, $file, $contentType, $size, $storedAt, $lastUsedAt, $staleAt)
+    ON CONFLICT (key) DO UPDATE SET
+      file = excluded.file, content_type = excluded.content_type, size = excluded.size,
+      stored_at = excluded.stored_at, last_used_at = excluded.last_used_at,
+      stale_at = excluded.stale_at`,
+  touch: "UPDATE images SET last_used_at = $now WHERE key = $key",
+  remove: `DELETE FROM images WHERE key = $key RETURNING ${COLUMNS}`,
+  evictStaleOrUnused: `DELETE FROM images WHERE stale_at <= $now OR last_used_at <= $unusedSince RETURNING ${COLUMNS}`,
+  evictLeastRecentlyUsed: `
+    DELETE FROM images WHERE key IN (
+      SELECT key FROM images ORDER BY last_used_at DESC, stored_at DESC LIMIT -1 OFFSET $keep
+    ) RETURNING ${COLUMNS}`,
+  files: "SELECT file FROM images",
+  stats: "SELECT count(*) AS count, coalesce(sum(size), 0) AS bytes FROM images",
+} as const;
+
+type Row = Record<string, SqlValue>;
+
+function toEntry(row: Row): ImageEntry {
+  return {
+    key: String(row.key),
+    file: String(row.file),
+    contentType: String(row.content_type),
+    size: Number(row.size),
+    storedAt: Number(row.stored_at),
+    lastUsedAt: Number(row.last_used_at),
+    staleAt: Number(row.stale_at),
+  };
+}
+
+/** The cache index: one SQLite table over an open database handle (OPFS in the app, memory in tests). */
+export class ImageIndex {
+  readonly maxUnusedMs: number;
+  readonly maxEntries: number;
+  private readonly statements = new Map<string, PreparedStatement>();
+
+  constructor(
+    private readonly db: Database,
+    options: ImageIndexOptions = {},
+  ) {
+    this.maxUnusedMs = options.maxUnusedMs ?? DEFAULT_MAX_UNUSED_MS;
+    this.maxEntries = options.maxEntries ?? DEFAULT_MAX_ENTRIES;
+    db.exec(SQL.schema);
+  }
+
+  /** The fresh row for `key`, marked used at `now`; undefined when missing or stale. */
+  lookup(key: string, now: number): ImageEntry | undefined {
+    return this.first(SQL.lookup, { $key: key, $now: now });
+  }
+
+  /** The row for `key`, fresh or not, without touching it. */
+  get(key: string): ImageEntry | undefined {
+    return this.first(SQL.get, { $key: key });
+  }
+
+  /** Inserts or replaces the row; returns the row it replaced. */
+  put(entry: ImageEntry): ImageEntry | undefined {
+    const previous = this.get(entry.key);
+    this.run(SQL.upsert, {
+      $key: entry.key,
+      $file: entry.file,
+      $contentType: entry.contentType,
+      $size: entry.size,
+      $storedAt: entry.storedAt,
+      $lastUsedAt: entry.lastUsedAt,
+      $staleAt: entry.staleAt,
+    });
+    return previous;
+  }
+
+  /** Marks the row used at `now`; false when there is none. */
+  touch(key: string, now: number): boolean {
+    this.run(SQL.touch, { $key: key, $now: now });
+    return this.db.changes() > 0;
+  }
+
+  remove(key: string): ImageEntry | undefined {
+    return this.first(SQL.remove, { $key: key });
+  }
+
+  /** Removes stale rows, rows unused for too long, then the least recently used past the limit. */
+  evict(now: number): ImageEntry[] {
+    const removed = this.all(SQL.evictStaleOrUnused, {
+      $now: now,
+      $unusedSince: now - this.maxUnusedMs,
+    });
+    removed.push(...this.all(SQL.evictLeastRecentlyUsed, { $keep: this.maxEntries }));
+    return removed;
+  }
+
+  /** The names of every stored file the index knows. */
+  files(): Set<string> {
+    const names = new Set<string>();
+    for (const row of this.rows(SQL.files)) names.add(String(row.file));
+    return names;
+  }
+
+  stats(): { count: number; bytes: number } {
+    const row = this.rows(SQL.stats)[0];
+    return { count: Number(row.count), bytes: Number(row.bytes) };
+  }
+
+  close(): void {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+  }
+
+  private first(sql: string, bind: BindingSpec): ImageEntry | undefined {
+    const row = this.rows(sql, bind)[0];
+    return row === undefined ? undefined : toEntry(row);
+  }
+
+  private all(sql: string, bind: BindingSpec): ImageEntry[] {
+    return this.rows(sql, bind).map(toEntry);
+  }
+
+  private run(sql: string, bind: BindingSpec): void {
+    this.rows(sql, bind);
+  }
+
+  private rows(sql: string, bind?: BindingSpec): Row[] {
+    let statement = this.statements.get(sql);
+    if (statement === undefined) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    try {
+      if (bind !== undefined) statement.bind(bind);
+      const rows: Row[] = [];
+      while (statement.step()) rows.push(statement.get({}));
+      return rows;
+    } finally {
+      statement.reset(true);
+    }
+  }
+}

@@ -1,0 +1,121 @@
+import type { ImageEntry } from "./ImageIndex";
+import type {
+  ImageCacheSettings,
+  Operation,
+  Operations,
+  WorkerReply,
+  WorkerRequest,
+} from "./protocol";
+
+/** The disk cache as the loader sees it. */
+export interface ImageStore {
+  /** The fresh stored picture for `key`, or undefined. */
+  get(key: string): Promise<Blob | undefined>;
+  put(key: string, picture: Blob): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The parts of a Worker the store uses, so tests can stand in for one. */
+export type WorkerPort = Pick<Worker, "postMessage" | "terminate" | "addEventListener">;
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+}
+
+export const DEFAULT_OPEN_TIMEOUT_MS = 5000;
+
+/** The image cache in its worker, behind promise-returning calls. */
+export class WorkerImageStore implements ImageStore {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private failure: Error | undefined;
+
+  private constructor(private readonly worker: WorkerPort) {
+    worker.addEventListener("message", (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const pending = this.pending.get(reply.id);
+      if (pending === undefined) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) pending.resolve(reply.value);
+      else pending.reject(new Error(reply.error));
+    });
+    worker.addEventListener("error", (event: ErrorEvent) => {
+      event.preventDefault?.();
+      this.fail(new Error(`The image cache worker failed: ${event.message ?? "unknown error"}`));
+    });
+  }
+
+  /**
+   * Starts the worker and opens the cache in it; rejects (and stops the worker) when it
+   * cannot be started or opened in time.
+   */
+  static async open(
+    createWorker: () => WorkerPort,
+    settings: ImageCacheSettings = {},
+    timeoutMs = DEFAULT_OPEN_TIMEOUT_MS,
+  ): Promise<WorkerImageStore> {
+    const store = new WorkerImageStore(createWorker());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`The image cache did not open within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+    });
+    try {
+      await Promise.race([store.call("open", { settings }), timeout]);
+      return store;
+    } catch (error) {
+      store.close();
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async get(key: string): Promise<Blob | undefined> {
+    const picture = await this.call("get", { key });
+    return picture === null ? undefined : new Blob([picture.bytes], { type: picture.contentType });
+  }
+
+  async put(key: string, picture: Blob): Promise<void> {
+    await this.call("put", { key, picture });
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.call("remove", { key });
+  }
+
+  /** The index row for `key` (looked up and touched), without its bytes. */
+  async lookup(key: string): Promise<ImageEntry | undefined> {
+    return (await this.call("lookup", { key })) ?? undefined;
+  }
+
+  stats(): Promise<{ count: number; bytes: number }> {
+    return this.call("stats", {});
+  }
+
+  close(): void {
+    this.fail(new Error("The image cache is closed"));
+    this.worker.terminate();
+  }
+
+  private call<K extends Operation>(
+    op: K,
+    args: Operations[K]["args"],
+  ): Promise<Operations[K]["result"]> {
+    if (this.failure !== undefined) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker.postMessage({ id, op, ...args } as WorkerRequest);
+    });
+  }
+
+  private fail(error: Error): void {
+    this.failure ??= error;
+    for (const pending of this.pending.values()) pending.reject(this.failure);
+    this.pending.clear();
+  }
+}

@@ -1,0 +1,108 @@
+// The image cache's worker: the SQLite index on OPFS ("opfs-sahpool" VFS, which needs no
+// cross-origin isolation) and the picture files, answering the messages of protocol.ts.
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
+import { ImageCacheService } from "./ImageCacheService";
+import { ImageIndex } from "./ImageIndex";
+import { OpfsPictureFiles } from "./OpfsPictureFiles";
+import type { ImageCacheSettings, WorkerReply, WorkerRequest } from "./protocol";
+
+const POOL_DIRECTORY = ".orvia-image-index";
+const DB_PATH = "/image-index.sqlite3";
+const FILES_DIRECTORY = "orvia-images";
+// A page being reloaded may still hold the pool's files for a moment.
+const POOL_RETRY_DELAYS_MS = [100, 250, 500, 1000];
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
+
+type InitModule = (options: { locateFile: (file: string) => string }) => Promise<Sqlite3Static>;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        directory: POOL_DIRECTORY,
+        // A pool locked by another page must not be deleted, and may be retried.
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
+    } catch (error) {
+      if (attempt >= POOL_RETRY_DELAYS_MS.length) throw error;
+      await sleep(POOL_RETRY_DELAYS_MS[attempt]);
+    }
+  }
+}
+
+function isCorrupt(error: unknown): boolean {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof code === "number" && [SQLITE_CORRUPT, SQLITE_NOTADB].includes(code & 0xff);
+}
+
+async function open(settings: ImageCacheSettings): Promise<ImageCacheService> {
+  const sqlite3 = await (sqlite3InitModule as unknown as InitModule)({
+    locateFile: () => wasmUrl,
+  });
+  const pool = await installPool(sqlite3);
+  const db = new pool.OpfsSAHPoolDb(DB_PATH);
+  let index: ImageIndex;
+  try {
+    // The index is a cache: a lost last write costs a refetch, not data.
+    db.exec("PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = NORMAL;");
+    index = new ImageIndex(db, settings);
+  } catch (error) {
+    db.close();
+    // Start clean next time; this run loads from the network.
+    if (isCorrupt(error)) pool.unlink(DB_PATH);
+    throw error;
+  }
+  const files = await OpfsPictureFiles.open(FILES_DIRECTORY);
+  const service = new ImageCacheService(index, files, settings);
+  for (const row of index.evict(Date.now())) await files.delete(row.file).catch(() => {});
+  void service.sweep().catch(() => {});
+  return service;
+}
+
+let service: Promise<ImageCacheService> | undefined;
+
+function reply(message: WorkerReply, transfer: Transferable[] = []): void {
+  (self as unknown as Worker).postMessage(message, transfer);
+}
+
+async function handle(request: WorkerRequest): Promise<void> {
+  const { id } = request;
+  try {
+    if (request.op === "open") {
+      service ??= open(request.settings);
+      await service;
+      return reply({ id, ok: true, value: null });
+    }
+    if (service === undefined) throw new Error("The image cache is not open");
+    const cache = await service;
+    switch (request.op) {
+      case "get": {
+        const picture = await cache.get(request.key);
+        return reply({ id, ok: true, value: picture ?? null }, picture ? [picture.bytes] : []);
+      }
+      case "put": {
+        const bytes = await request.picture.arrayBuffer();
+        await cache.put(request.key, request.picture.type, bytes);
+        return reply({ id, ok: true, value: null });
+      }
+      case "remove":
+        await cache.remove(request.key);
+        return reply({ id, ok: true, value: null });
+      case "lookup":
+        return reply({ id, ok: true, value: cache.index.lookup(request.key, Date.now()) ?? null });
+      case "stats":
+        return reply({ id, ok: true, value: cache.index.stats() });
+    }
+  } catch (error) {
+    reply({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+self.addEventListener("message", (event: MessageEvent<WorkerRequest>) => {
+  void handle(event.data);
+});

@@ -1,0 +1,34 @@
+import { setImageLoader } from "../image/ImageLoader";
+import { CachedImageLoader } from "./CachedImageLoader";
+import type { ImageCacheSettings } from "./protocol";
+import { DEFAULT_OPEN_TIMEOUT_MS, WorkerImageStore } from "./WorkerImageStore";
+
+export interface ImageCacheOptions extends ImageCacheSettings {
+  /** How many pictures of this run stay ready to show at once. */
+  memoryEntries?: number;
+  /** How long opening the cache may take before pictures bypass it. */
+  openTimeoutMs?: number;
+}
+
+function createWorker(): Worker {
+  return new Worker(new URL("./imageCache.worker.ts", import.meta.url), { type: "module" });
+}
+
+let installed: CachedImageLoader | undefined;
+
+/**
+ * Makes network pictures go through the disk cache. Returns at once: the cache opens in the
+ * background and pictures asked for meanwhile wait for it (or for the network if it can't open).
+ */
+export function installImageCache(options: ImageCacheOptions = {}): CachedImageLoader {
+  if (installed !== undefined) return installed;
+  const { memoryEntries, openTimeoutMs = DEFAULT_OPEN_TIMEOUT_MS, ...settings } = options;
+  const loader = new CachedImageLoader({
+    openStore: () => WorkerImageStore.open(createWorker, settings, openTimeoutMs),
+    memoryEntries,
+  });
+  setImageLoader(loader);
+  void loader.ready();
+  installed = loader;
+  return loader;
+}

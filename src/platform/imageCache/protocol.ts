@@ -1,0 +1,27 @@
+import type { StoredPicture } from "./ImageCacheService";
+import type { ImageEntry, ImageIndexOptions } from "./ImageIndex";
+
+/** Limits the worker's cache keeps to. */
+export interface ImageCacheSettings extends ImageIndexOptions {
+  stalePeriodMs?: number;
+}
+
+/** What each operation sends and what it answers. */
+export interface Operations {
+  open: { args: { settings: ImageCacheSettings }; result: null };
+  get: { args: { key: string }; result: StoredPicture | null };
+  put: { args: { key: string; picture: Blob }; result: null };
+  remove: { args: { key: string }; result: null };
+  /** The index row alone (lookup and touch), without reading the bytes. */
+  lookup: { args: { key: string }; result: ImageEntry | null };
+  stats: { args: Record<string, never>; result: { count: number; bytes: number } };
+}
+
+export type Operation = keyof Operations;
+
+export type WorkerRequest = {
+  [K in Operation]: { id: number; op: K } & Operations[K]["args"];
+}[Operation];
+
+export type WorkerReply =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
