@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
+import { FirebaseAnalyticsObserver, firebaseAnalytics } from "../platform/analytics";
 import { env } from "../platform/env";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
 import { applyTheme, MyAppTheme } from "../utils/theme/MyAppTheme";
@@ -30,6 +31,8 @@ function setUp(): void {
   applyTheme(MyAppTheme.lightTheme);
   GeneralBindings.dependencies();
   appNavigator.configure(routes);
+  // Installed before the first route so the splash screen is reported too.
+  MyApp.observer.install(appNavigator);
   appNavigator.start(MyAppConfig.initialRoute);
   installBrowserHistory(appNavigator);
 }
@@ -43,3 +46,13 @@ export function MyApp() {
     </AppLocalizationsContext.Provider>
   );
 }
+
+/** The Firebase Analytics client of the default app, created on first use. */
+Object.defineProperty(MyApp, "analytics", { get: firebaseAnalytics });
+
+export declare namespace MyApp {
+  const analytics: FirebaseAnalyticsClient;
+}
+
+/** Reports every route change to Firebase Analytics as a screen view; the root app's one observer. */
+MyApp.observer = new FirebaseAnalyticsObserver(firebaseAnalytics);

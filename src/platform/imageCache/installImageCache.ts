@@ -10,7 +10,8 @@ export interface ImageCacheOptions extends ImageCacheSettings {
   openTimeoutMs?: number;
 }
 
-function createWorker(): Worker {
+/** The cache's worker, bundled by Vite with the SQLite wasm it loads. */
+export function createImageCacheWorker(): Worker {
   return new Worker(new URL("./imageCache.worker.ts", import.meta.url), { type: "module" });
 }
 
@@ -24,7 +25,7 @@ export function installImageCache(options: ImageCacheOptions = {}): CachedImageL
   if (installed !== undefined) return installed;
   const { memoryEntries, openTimeoutMs = DEFAULT_OPEN_TIMEOUT_MS, ...settings } = options;
   const loader = new CachedImageLoader({
-    openStore: () => WorkerImageStore.open(createWorker, settings, openTimeoutMs),
+    openStore: () => WorkerImageStore.open(createImageCacheWorker, settings, openTimeoutMs),
     memoryEntries,
   });
   setImageLoader(loader);

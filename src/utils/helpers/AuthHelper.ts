@@ -1,5 +1,6 @@
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
+import { EventLogger } from "./EventLogger";
 
 /** The user part of a login reply. */
 export interface LoginUser {
@@ -64,6 +65,8 @@ export class AuthHelper {
       }
     }
     settle(s.saveData(StorageKeys.sowedSpinner, true));
+    // Made after the writes, so it reads the e-mail just stored.
+    new EventLogger().logUserDataEvent();
   }
 
   /** Refreshes the profile keys after an account reload; the token stays as it is. */
@@ -73,6 +76,7 @@ export class AuthHelper {
     for (const [key, value] of profileEntries(response)) {
       settle(value === undefined || value === null ? s.removeData(key) : s.saveData(key, value));
     }
+    new EventLogger().logUserDataEvent();
   }
 
   /** Removes the eight keys of the signed-in user; everything else stays. */

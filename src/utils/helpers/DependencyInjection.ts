@@ -1,3 +1,4 @@
+import { CommonController } from "../../common/controller/CommonController";
 import { InfluencerStoreController } from "../../common/controller/InfluencerStoreController";
 import { ConvexBottomNavController } from "../../features/bottom_navigation/controllers/ConvexBottomNavController";
 import { CartController } from "../../features/cart/controllers/CartController";
@@ -11,6 +12,7 @@ import { NetworkManager } from "./NetworkManager";
 export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () => object]> = [
   [OnBoardingController, () => new OnBoardingController()],
   [NetworkManager, () => new NetworkManager()],
+  [CommonController, () => new CommonController()],
   [SplashController, () => new SplashController()],
   [
     ConvexBottomNavController,

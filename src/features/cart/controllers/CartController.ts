@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
+import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import {
   AddToCartResponse,
@@ -94,6 +95,8 @@ export class CartController implements Controller {
       this.cartList = list;
       this.isLoading = false;
     });
+    const items = viewCartItems(list);
+    if (items !== undefined) new EventLogger().logViewCartEvent(items);
   }
 
   private get firstGroupLines(): CartItem[] {

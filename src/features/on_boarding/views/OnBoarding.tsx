@@ -71,7 +71,9 @@ export const OnBoarding = defineScreen(
             lastPage ? (
               <span className={styles.start}>{strings?.start}</span>
             ) : (
-              <ArrowForwardIcon />
+              <span role="img" aria-label="Next">
+                <ArrowForwardIcon />
+              </span>
             ),
             "#272727",
             () => controller.nextPage(),
