@@ -7,6 +7,7 @@ import { mountHealth } from "./routes/health.ts";
 import { mountMedia } from "./routes/media.ts";
 import { mountSite } from "./routes/site.ts";
 import { mountTesting } from "./routes/testing.ts";
+import { mountVeltrix } from "./routes/veltrix.ts";
 import { type BackendStore, createStore } from "./store.ts";
 
 export interface Backend {
@@ -51,6 +52,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountSite(site, store);
 
   const veltrix = new Hono();
+  mountVeltrix(veltrix, store);
 
   const media = new Hono();
   mountMedia(media, store);

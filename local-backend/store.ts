@@ -23,6 +23,7 @@ export class BackendStore {
     this.catalogue = data.catalogue;
     this.carts = new Map(Object.entries(data.carts).map(([id, lines]) => [Number(id), lines]));
     this.orders = data.orders;
+    this.veltrixUsers = 0;
   }
 
   userByToken(token: string): SeedUser | undefined {
@@ -37,6 +38,14 @@ export class BackendStore {
   userByLogin(login: string): SeedUser | undefined {
     const wanted = login.trim().toLowerCase();
     return this.users.find((user) => user.email.toLowerCase() === wanted || user.phone === wanted);
+  }
+
+  private veltrixUsers = 0;
+
+  /** A fresh recommendation-service user id. */
+  nextVeltrixUserId(): string {
+    this.veltrixUsers += 1;
+    return `tv-${String(this.veltrixUsers).padStart(6, "0")}`;
   }
 
   /** The next free cart line id. */

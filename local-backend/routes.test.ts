@@ -70,3 +70,17 @@ describe("cart endpoints", () => {
     expect((await call("POST", "/add-product-request/999")).status).toBe(404);
   });
 });
+
+describe("recommendation service", () => {
+  const get = (headers: Record<string, string>) =>
+    backend.app.request("/veltrix-service/users/generate/id", { headers });
+
+  it("hands out a user id to a caller with both keys and refuses others", async () => {
+    const ok = await get({
+      "api-key": "local-veltrix-api-key",
+      "project-key": "local-veltrix-project-key",
+    });
+    expect(await ok.json()).toEqual({ detail: { response: "tv-000001" } });
+    expect((await get({ "api-key": "local-veltrix-api-key" })).status).toBe(401);
+  });
+});
