@@ -1,4 +1,8 @@
-import { type AnalyticsParams, type AnalyticsRecorder, analyticsRecorder } from "./AnalyticsRecorder";
+import {
+  type AnalyticsParams,
+  type AnalyticsRecorder,
+  analyticsRecorder,
+} from "./AnalyticsRecorder";
 
 /** Facebook App Events. */
 export interface FacebookAppEventsClient {

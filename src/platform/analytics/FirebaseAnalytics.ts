@@ -1,7 +1,11 @@
-import type { FirebaseAnalyticsPlugin } from "@capacitor-firebase/analytics";
 import { registerPlugin } from "@capacitor/core";
+import type { FirebaseAnalyticsPlugin } from "@capacitor-firebase/analytics";
 import { isNativePlatform } from "../device/platform";
-import { type AnalyticsParams, type AnalyticsRecorder, analyticsRecorder } from "./AnalyticsRecorder";
+import {
+  type AnalyticsParams,
+  type AnalyticsRecorder,
+  analyticsRecorder,
+} from "./AnalyticsRecorder";
 
 /** Firebase Analytics of the default Firebase app. */
 export interface FirebaseAnalyticsClient {
@@ -52,6 +56,8 @@ let instance: FirebaseAnalyticsClient | undefined;
 
 /** The process-wide client, created on first use. */
 export function firebaseAnalytics(): FirebaseAnalyticsClient {
-  instance ??= isNativePlatform() ? new CapacitorFirebaseAnalytics() : new StandInFirebaseAnalytics();
+  instance ??= isNativePlatform()
+    ? new CapacitorFirebaseAnalytics()
+    : new StandInFirebaseAnalytics();
   return instance;
 }

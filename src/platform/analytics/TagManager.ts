@@ -1,4 +1,8 @@
-import { type AnalyticsParams, type AnalyticsRecorder, analyticsRecorder } from "./AnalyticsRecorder";
+import {
+  type AnalyticsParams,
+  type AnalyticsRecorder,
+  analyticsRecorder,
+} from "./AnalyticsRecorder";
 
 /** Google Tag Manager: events pushed to the page's data layer. */
 export interface TagManagerClient {

@@ -81,8 +81,12 @@ export class StandInPushMessaging implements PushMessaging {
 
   constructor(private readonly settings: () => PushStandInSettings = standInSettings) {}
 
-  async requestPermission(): Promise<PermissionAnswer> {
+  /** The options of the last permission request. */
+  permissionOptions: PermissionOptions | undefined;
+
+  async requestPermission(options?: PermissionOptions): Promise<PermissionAnswer> {
     this.calls.push("requestPermission");
+    this.permissionOptions = options;
     return this.settings().notificationPermission ?? "granted";
   }
 
@@ -165,8 +169,9 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessageOpenedApp(listener: MessageListener): void {
-    void PushNotifications.addListener("pushNotificationActionPerformed", (action: ActionPerformed) =>
-      listener(fromCapacitorMessage(action.notification)),
+    void PushNotifications.addListener(
+      "pushNotificationActionPerformed",
+      (action: ActionPerformed) => listener(fromCapacitorMessage(action.notification)),
     );
   }
 
