@@ -76,7 +76,11 @@ export class EventLogger {
 
   logAddToCartEvent(slug: string, price: number): void {
     this.fanOut(
-      this.toFirebase("add_to_cart", { user_id: this.userId, member: this.memberId, item_id: slug }),
+      this.toFirebase("add_to_cart", {
+        user_id: this.userId,
+        member: this.memberId,
+        item_id: slug,
+      }),
       this.toTagManager("add_to_cart", this.item(slug)),
       this.toFacebook(
         "AddToCart",
@@ -163,8 +167,16 @@ export class EventLogger {
 
   logSearchEvent(text: string): void {
     this.fanOut(
-      this.toFirebase("Search", { SearchValue: text, user_id: this.userId, member_id: this.memberId }),
-      this.toTagManager("Search", { item_id: text, user_id: this.userId, member_id: this.memberId }),
+      this.toFirebase("Search", {
+        SearchValue: text,
+        user_id: this.userId,
+        member_id: this.memberId,
+      }),
+      this.toTagManager("Search", {
+        item_id: text,
+        user_id: this.userId,
+        member_id: this.memberId,
+      }),
       this.toFacebook("Search", () => ({
         SearchValue: text,
         Content_Type: "product",

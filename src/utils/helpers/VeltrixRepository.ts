@@ -7,7 +7,10 @@ import { Field, replyObject, withoutNulls } from "./RecordFields";
 import {
   decodeRecord,
   decodeRecordFromValue,
-  jsonBody, jsonHeaders, requireStatus200 } from "./RequestHelper";
+  jsonBody,
+  jsonHeaders,
+  requireStatus200,
+} from "./RequestHelper";
 
 const DetailSchema = replyObject({ response: Field.text });
 const TaviUserIdResponseSchema = replyObject({ detail: DetailSchema });
@@ -49,7 +52,9 @@ export interface EventIdentity {
   userId: string | undefined;
 }
 
-export function readEventIdentity(storage: AppLocalStorage = AppLocalStorage.instance): EventIdentity {
+export function readEventIdentity(
+  storage: AppLocalStorage = AppLocalStorage.instance,
+): EventIdentity {
   const email = storage.readData(StorageKeys.userEmail);
   const userId = storage.readData(StorageKeys.taviUserId);
   return {
@@ -91,7 +96,10 @@ export class VeltrixRepository {
 
   private async post(url: string, body: Record<string, unknown>): Promise<void> {
     // The service's answers to events are not read.
-    await getHttpClient().post(url, { headers: jsonHeaders(this.keyHeaders), body: jsonBody(body) });
+    await getHttpClient().post(url, {
+      headers: jsonHeaders(this.keyHeaders),
+      body: jsonBody(body),
+    });
   }
 
   private get who(): Record<string, unknown> {
@@ -106,7 +114,10 @@ export class VeltrixRepository {
     return this.post(AppApiEndPoints.detailsPageEvent, { ...this.who, item_id: slug });
   }
 
-  sendChoosingDataEvent(item: string, { rating = "1", feedBack }: ChoosingOptions = {}): Promise<void> {
+  sendChoosingDataEvent(
+    item: string,
+    { rating = "1", feedBack }: ChoosingOptions = {},
+  ): Promise<void> {
     const body: Record<string, unknown> = { ...this.who, item_id: item, rating };
     if (feedBack !== undefined && feedBack !== null) body.feedback = feedBack;
     return this.post(AppApiEndPoints.userChoosingEvent, body);
