@@ -120,7 +120,11 @@ export class NotificationServices {
   }
 
   async forgroundMessage(): Promise<void> {
-    await this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    await this.messaging.setForegroundPresentationOptions({
+      alert: true,
+      badge: true,
+      sound: true,
+    });
   }
 
   private routeAfterSplash(message: PushMessage): void {
