@@ -1,6 +1,10 @@
 import { useState } from "react";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
-import { FirebaseAnalyticsObserver, firebaseAnalytics } from "../platform/analytics";
+import {
+  type FirebaseAnalyticsClient,
+  FirebaseAnalyticsObserver,
+  firebaseAnalytics,
+} from "../platform/analytics";
 import { env } from "../platform/env";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
 import { applyTheme, MyAppTheme } from "../utils/theme/MyAppTheme";
@@ -37,8 +41,7 @@ function setUp(): void {
   installBrowserHistory(appNavigator);
 }
 
-/** The root app: title "Orvia", locale en, initial route "/". */
-export function MyApp() {
+function MyAppRoot() {
   useState(setUp);
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(MyAppConfig.locale)}>
@@ -47,12 +50,15 @@ export function MyApp() {
   );
 }
 
-/** The Firebase Analytics client of the default app, created on first use. */
-Object.defineProperty(MyApp, "analytics", { get: firebaseAnalytics });
-
-export declare namespace MyApp {
-  const analytics: FirebaseAnalyticsClient;
+interface MyAppStatics {
+  /** The Firebase Analytics client of the default app, created on first use. */
+  readonly analytics: FirebaseAnalyticsClient;
+  /** Reports every route change to Firebase Analytics as a screen view; the root's one observer. */
+  readonly observer: FirebaseAnalyticsObserver;
 }
 
-/** Reports every route change to Firebase Analytics as a screen view; the root app's one observer. */
-MyApp.observer = new FirebaseAnalyticsObserver(firebaseAnalytics);
+/** The root app: title "Orvia", locale en, initial route "/". */
+export const MyApp = Object.defineProperties(MyAppRoot, {
+  analytics: { get: firebaseAnalytics, enumerable: true },
+  observer: { value: new FirebaseAnalyticsObserver(firebaseAnalytics), enumerable: true },
+}) as typeof MyAppRoot & MyAppStatics;

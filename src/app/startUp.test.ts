@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
+import { CommonController } from "../common/controller/CommonController";
 import { InfluencerStoreController } from "../common/controller/InfluencerStoreController";
+import { CartController } from "../features/cart/controllers/CartController";
+import { SplashController } from "../features/splash/controllers/SplashController";
 import { env } from "../platform/env";
 import type { PushMessaging } from "../platform/push/PushMessaging";
 import { registry } from "../platform/registry/Registry";
+import { json, useFakeHttp } from "../test/fakeHttp";
 import { useMemoryStore } from "../test/memoryStore";
 import { NotificationServices } from "../utils/firebase/NotificationServices";
 import { NetworkManager } from "../utils/helpers/NetworkManager";
+import { TaviUserIdController } from "../utils/helpers/TaviUserIdController";
 import { AppLocalStorage } from "../utils/local_storage/AppLocalStorage";
 import { DEVICE_TOKEN_WAIT_MS, type StartUpDeps, startUp } from "./startUp";
 
@@ -30,11 +35,20 @@ function fakes(
       steps.push("token");
       return options.token ? options.token() : Promise.resolve("device-token");
     },
+    getInitialMessage: async () => {
+      steps.push("initial message");
+      return null;
+    },
+    onMessage: () => {},
+    onMessageOpenedApp: () => {},
+    setForegroundPresentationOptions: async () => {},
   };
   const deps: StartUpDeps = {
     loadEnv: async () => {
       steps.push("env");
-      env.setForTest(options.env ?? { BASE_URL_WEB: WEB });
+      env.setForTest(
+        options.env ?? { BASE_URL_WEB: WEB, VELTRIX_BASE_URL: "https://veltrix.test" },
+      );
     },
     openStorage: async () => {
       steps.push("storage");
@@ -92,6 +106,7 @@ describe("start-up", () => {
       "status bar",
       "notifications",
       "permission",
+      "initial message",
       "token",
       "run app",
     ]);
@@ -101,14 +116,28 @@ describe("start-up", () => {
     expect(read("fcmToken")).toBe("device-token");
   });
 
-  it("creates only the initial binding's controllers before the first route", async () => {
-    await useMemoryStore();
-    await startUp(fakes().deps);
-    GeneralBindings.dependencies();
-    expect(registry.isCreated(NetworkManager)).toBe(true);
-    expect(registry.isRegistered(InfluencerStoreController)).toBe(true);
-    expect(registry.isCreated(InfluencerStoreController)).toBe(false);
-  });
+  it.each([
+    ["no stored user id", {}, true],
+    ["a stored user id", { tavi_user_id: "tv" }, false],
+  ])(
+    "with %s creates only the initial binding's controllers before the first route",
+    async (_case, stored, fetchesId) => {
+      await useMemoryStore(stored);
+      const http = useFakeHttp(() => json({ detail: { response: "tv-new" } }));
+      await startUp(fakes().deps);
+      GeneralBindings.dependencies();
+      expect(registry.isCreated(NetworkManager)).toBe(true);
+      expect(registry.isCreated(CommonController)).toBe(true);
+      expect(registry.isRegistered(TaviUserIdController)).toBe(fetchesId);
+      expect(http.sent.map((request) => request.url)).toEqual(
+        fetchesId ? ["https://veltrix.test/users/generate/id"] : [],
+      );
+      for (const type of [InfluencerStoreController, SplashController, CartController]) {
+        expect(registry.isRegistered(type)).toBe(true);
+        expect(registry.isCreated(type)).toBe(false);
+      }
+    },
+  );
 
   it.each([
     [

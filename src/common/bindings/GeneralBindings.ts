@@ -1,6 +1,6 @@
 import { registry } from "../../platform/registry/Registry";
-import { CommonController } from "../controller/CommonController";
 import { NetworkManager } from "../../utils/helpers/NetworkManager";
+import { CommonController } from "../controller/CommonController";
 
 /** The root app's initial binding: runs once, before the first route is built. */
 export const GeneralBindings = {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { analyticsRecorder } from "../../platform/analytics";
 import { useMemoryStore } from "../../test/memoryStore";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { AuthHelper } from "./AuthHelper";
@@ -82,6 +83,24 @@ describe("AuthHelper", () => {
       "b.png",
     ]);
     expect(read("accessToken")).toBe("token-1");
+  });
+
+  it.each([
+    ["a login", () => new AuthHelper().setUserData(reply)],
+    [
+      "an account reload",
+      () => new AuthHelper().saveUserDataByToken({ email: "nadia@orvia.test" }),
+    ],
+  ])("sends the user-data event with the e-mail just written after %s", async (_case, write) => {
+    analyticsRecorder.clear();
+    await write();
+    expect(analyticsRecorder.of("firebase")).toEqual([
+      {
+        destination: "firebase",
+        name: "user_data_update",
+        params: { user_id: "tv-1", member: "nadia@orvia.test" },
+      },
+    ]);
   });
 
   it("clears exactly the eight user keys", async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { analyticsRecorder } from "../../../platform/analytics";
 import { env } from "../../../platform/env";
 import { json, useFakeHttp } from "../../../test/fakeHttp";
 import { useMemoryStore } from "../../../test/memoryStore";
@@ -64,6 +65,20 @@ describe("the cart service", () => {
     await settle();
     expect([cart.cartCount, cart.subTotal]).toEqual([0, 0]);
     expect(viewCartItems(cart.cartList)).toBeUndefined();
+  });
+
+  it("sends the view-cart event after each load that has lines", async () => {
+    analyticsRecorder.clear();
+    const http = useFakeHttp(() => json([{ cart_items: [line(1, 500, 2)] }]));
+    const cart = new CartController();
+    await cart.getAllCartProducts();
+    http.answer(() => json([]));
+    await cart.getAllCartProducts();
+    expect(analyticsRecorder.events.map((e) => [e.destination, e.name, e.params.items])).toEqual([
+      ["firebase", "view_cart", '[{"item_id":101,"price":500,"quantity":2}]'],
+      ["tagManager", "view_cart", '[{"item_id":101,"price":500,"quantity":2}]'],
+      ["facebook", "view_cart", undefined],
+    ]);
   });
 
   it("keeps the old figures and stays loading when the cart fails to load", async () => {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
 import { type Controller, registry } from "../../../platform/registry/Registry";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
+import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import {
   AddToCartResponse,
