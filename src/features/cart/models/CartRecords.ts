@@ -76,6 +76,15 @@ export class CartItemGetResponse {
   }
 }
 
+/** A record of `type` holding the fields of a reply decoded with `schema`. */
+function decodeInto<T extends object, S extends v.GenericSchema>(
+  type: new () => T,
+  schema: S,
+  text: string,
+): T {
+  return Object.assign(new type(), withoutNulls(decodeRecord(schema, text) as object));
+}
+
 const ActionSchema = replyObject({ result: Field.bool, message: Field.text });
 const AddSchema = replyObject({
   result: Field.bool,
@@ -129,39 +138,28 @@ export class ProductRequestResponse {
   }
 }
 
-/** The quantity-change reply. */
-export class CartUpdateResponse {
+/** An action reply that also carries the cart's count. */
+class CartCountReply {
   result?: boolean;
   message?: string;
   cart_quantity?: unknown;
-
-  static fromJson(text: string): CartUpdateResponse {
-    return Object.assign(
-      new CartUpdateResponse(),
-      withoutNulls(decodeRecord(ActionWithCountSchema, text)),
-    );
-  }
 
   toMap(): Record<string, unknown> {
     return { result: this.result, message: this.message, cart_quantity: this.cart_quantity };
   }
 }
 
-/** The line-removal reply; its "cart_quantity" becomes the cart count. */
-export class CartDeleteResponse {
-  result?: boolean;
-  message?: string;
-  cart_quantity?: unknown;
-
-  static fromJson(text: string): CartDeleteResponse {
-    return Object.assign(
-      new CartDeleteResponse(),
-      withoutNulls(decodeRecord(ActionWithCountSchema, text)),
-    );
+/** The quantity-change reply. */
+export class CartUpdateResponse extends CartCountReply {
+  static fromJson(text: string): CartUpdateResponse {
+    return decodeInto(CartUpdateResponse, ActionWithCountSchema, text);
   }
+}
 
-  toMap(): Record<string, unknown> {
-    return { result: this.result, message: this.message, cart_quantity: this.cart_quantity };
+/** The line-removal reply; its "cart_quantity" becomes the cart count. */
+export class CartDeleteResponse extends CartCountReply {
+  static fromJson(text: string): CartDeleteResponse {
+    return decodeInto(CartDeleteResponse, ActionWithCountSchema, text);
   }
 }
 
