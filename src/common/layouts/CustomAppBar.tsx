@@ -28,32 +28,24 @@ export function CustomAppBar({
   iconColor,
 }: CustomAppBarProps) {
   const navigator = useNavigator();
-  let leading: ReactNode = null;
-  if (showBackArrow) {
-    leading = (
+  // A back arrow goes back; otherwise a custom leading button runs its action; otherwise none.
+  const leadingAction = showBackArrow
+    ? () => navigator.back()
+    : showLeadingIcon
+      ? onLeadingPressed
+      : undefined;
+  const leading =
+    showBackArrow || showLeadingIcon ? (
       <button
         type="button"
         className={styles.leading}
         aria-label="Back"
         style={{ color: iconColor }}
-        onClick={() => navigator.back()}
+        onClick={() => leadingAction?.()}
       >
-        <ArrowBackIcon />
+        {showBackArrow ? <ArrowBackIcon /> : (leadingIcon ?? <ArrowBackIcon />)}
       </button>
-    );
-  } else if (showLeadingIcon) {
-    leading = (
-      <button
-        type="button"
-        className={styles.leading}
-        aria-label="Back"
-        style={{ color: iconColor }}
-        onClick={() => onLeadingPressed?.()}
-      >
-        {leadingIcon ?? <ArrowBackIcon />}
-      </button>
-    );
-  }
+    ) : null;
   const titleClass = [
     styles.title,
     leading && !centerTitle ? styles.withLeading : "",

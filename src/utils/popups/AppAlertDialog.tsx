@@ -13,28 +13,42 @@ export interface AppAlertDialogProps {
   rightButtonTextColor: string;
 }
 
+function AlertButton(props: {
+  label: string;
+  onTap: () => void;
+  background: string;
+  color: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ background: props.background, color: props.color }}
+      onClick={props.onTap}
+    >
+      {props.label}
+    </button>
+  );
+}
+
 /** The confirmation dialog; its buttons only run their actions. */
 export function AppAlertDialog(props: AppAlertDialogProps) {
   return (
     <div className={styles.dialog}>
       <p className={textRole("bodyLarge")}>{props.message}</p>
       <div className={styles.buttons}>
-        <button
-          type="button"
-          className={styles.button}
-          style={{ background: props.leftButtonColor, color: props.leftButtonTextColor }}
-          onClick={props.onLeft}
-        >
-          {props.leftLabel}
-        </button>
-        <button
-          type="button"
-          className={styles.button}
-          style={{ background: props.rightButtonColor, color: props.rightButtonTextColor }}
-          onClick={props.onRight}
-        >
-          {props.rightLabel}
-        </button>
+        <AlertButton
+          label={props.leftLabel}
+          onTap={props.onLeft}
+          background={props.leftButtonColor}
+          color={props.leftButtonTextColor}
+        />
+        <AlertButton
+          label={props.rightLabel}
+          onTap={props.onRight}
+          background={props.rightButtonColor}
+          color={props.rightButtonTextColor}
+        />
       </div>
     </div>
   );
