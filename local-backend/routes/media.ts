@@ -26,7 +26,8 @@ export function mountMedia(media: Hono, _store: BackendStore): void {
       const data = await readFile(file);
       return c.body(data, 200, {
         "Content-Type": type,
-        "Cache-Control": "public, max-age=3600",
+        // Every load reaches the backend, so only the app's own cache can save a request.
+        "Cache-Control": "no-store",
       });
     } catch {
       return c.notFound();

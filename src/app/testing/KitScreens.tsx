@@ -179,7 +179,41 @@ function StatusPage() {
   );
 }
 
+function PicturesPage() {
+  return (
+    <AppLayoutWithBackButton
+      title="Pictures"
+      body={
+        <AppGridViewLayout
+          itemCount={8}
+          smallAspectRatio={1}
+          mediumAspectRatio={1}
+          largeAspectRatio={1}
+          itemBuilder={(i) => (
+            <AppBannerImage
+              imageUrl={`/media/products/product-${i + 1}.png`}
+              isNetworkImage
+              fit="cover"
+              applyImageRadius
+              showBorder
+              borderColor="#E0E0E0"
+              borderWidth={1}
+              alt={`Product ${i + 1}`}
+            />
+          )}
+        />
+      }
+      centerTitle
+      showBackArrow
+      showLeadingIcon={false}
+      backToHome={false}
+      horizontalPadding={16}
+    />
+  );
+}
+
 const PAGES: Record<string, () => ReactElement> = {
+  pictures: PicturesPage,
   "back-to-home": BackToHomePage,
   plain: PlainPage,
   refresh: RefreshPage,
