@@ -1,7 +1,13 @@
 // @vitest-environment node
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { DAY_MS, type ImageEntry, ImageIndex, type ImageIndexOptions } from "./ImageIndex";
+import {
+  DAY_MS,
+  type ImageEntry,
+  ImageIndex,
+  type ImageIndexOptions,
+  isCorruptDatabaseError,
+} from "./ImageIndex";
 
 let sqlite3: Sqlite3Static;
 let db: Database;
@@ -15,6 +21,22 @@ afterEach(() => {
   index?.close();
   db?.close();
 });
+
+/** A database whose bytes are those of `image`. */
+function deserialize(image: Uint8Array): Database {
+  const copy = new sqlite3.oo1.DB(":memory:");
+  const { capi, wasm } = sqlite3;
+  const rc = capi.sqlite3_deserialize(
+    copy.pointer!,
+    "main",
+    wasm.allocFromTypedArray(image),
+    image.length,
+    image.length,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  if (rc !== 0) throw new Error(`deserialize failed: ${rc}`);
+  return copy;
+}
 
 function open(options?: ImageIndexOptions): ImageIndex {
   db = new sqlite3.oo1.DB(":memory:");
@@ -124,5 +146,32 @@ describe("ImageIndex", () => {
       "b",
       "c",
     ]);
+  });
+
+  it.each([
+    ["a damaged header", 0, 100],
+    ["damaged pages", 4096 + 8, 3 * 4096],
+  ])("refuses to open a database with %s, as corrupt", (_, from, to) => {
+    open();
+    for (let i = 0; i < 300; i++) index.put(entry(`https://cdn.example.com/${"p".repeat(50)}${i}`));
+    const image = sqlite3.capi.sqlite3_js_db_export(db);
+    image.fill(0x5a, from, to);
+    const damaged = deserialize(image);
+    try {
+      let error: unknown;
+      try {
+        new ImageIndex(damaged);
+      } catch (caught) {
+        error = caught;
+      }
+      expect(isCorruptDatabaseError(error)).toBe(true);
+    } finally {
+      damaged.close();
+    }
+  });
+
+  it("tells corruption apart from other failures", () => {
+    expect(isCorruptDatabaseError(new Error("Missing required OPFS APIs."))).toBe(false);
+    expect(isCorruptDatabaseError(Object.assign(new Error("busy"), { resultCode: 5 }))).toBe(false);
   });
 });

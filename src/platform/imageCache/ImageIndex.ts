@@ -28,6 +28,10 @@ const COLUMNS = "key, file, content_type, size, stored_at, last_used_at, stale_a
 
 /** Every statement the index runs; values are always bound parameters. */
 const SQL = {
+  // On disk the index is only a cache: a lost last write costs a refetch, not data.
+  tuneForCache:
+    "PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = PERSIST; PRAGMA synchronous = OFF;",
+  quickCheck: "PRAGMA quick_check",
   schema: `
     CREATE TABLE IF NOT EXISTS images (
       key TEXT PRIMARY KEY NOT NULL,
@@ -40,6 +44,7 @@ const SQL = {
     ) WITHOUT ROWID;
     CREATE INDEX IF NOT EXISTS images_last_used ON images (last_used_at);
     PRAGMA user_version = 1;`,
+  find: `SELECT ${COLUMNS} FROM images WHERE key = $key AND stale_at > $now`,
   // Finds a fresh row and marks it used in one step.
   lookup: `UPDATE images SET last_used_at = $now WHERE key = $key AND stale_at > $now RETURNING ${COLUMNS}`,
   get: `SELECT ${COLUMNS} FROM images WHERE key = $key`,
@@ -63,6 +68,23 @@ const SQL = {
 
 type Row = Record<string, SqlValue>;
 
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
+
+export class CorruptIndexError extends Error {
+  constructor() {
+    super("The image cache index is corrupt");
+    this.name = "CorruptIndexError";
+  }
+}
+
+/** Whether opening failed because the database file is damaged (so it may as well be deleted). */
+export function isCorruptDatabaseError(error: unknown): boolean {
+  if (error instanceof CorruptIndexError) return true;
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof code === "number" && [SQLITE_CORRUPT, SQLITE_NOTADB].includes(code & 0xff);
+}
+
 function toEntry(row: Row): ImageEntry {
   return {
     key: String(row.key),
@@ -75,7 +97,10 @@ function toEntry(row: Row): ImageEntry {
   };
 }
 
-/** The cache index: one SQLite table over an open database handle (OPFS in the app, memory in tests). */
+/**
+ * The cache index: one SQLite table over an open database handle (OPFS in the app, memory in
+ * tests). Opening throws when the database is damaged.
+ */
 export class ImageIndex {
   readonly maxUnusedMs: number;
   readonly maxEntries: number;
@@ -88,11 +113,22 @@ export class ImageIndex {
     this.maxUnusedMs = options.maxUnusedMs ?? DEFAULT_MAX_UNUSED_MS;
     this.maxEntries = options.maxEntries ?? DEFAULT_MAX_ENTRIES;
     db.exec(SQL.schema);
+    if (db.selectValue(SQL.quickCheck) !== "ok") throw new CorruptIndexError();
+  }
+
+  /** Trades durability for speed on a database that only caches (run before the constructor). */
+  static tuneForCache(db: Database): void {
+    db.exec(SQL.tuneForCache);
   }
 
   /** The fresh row for `key`, marked used at `now`; undefined when missing or stale. */
   lookup(key: string, now: number): ImageEntry | undefined {
     return this.first(SQL.lookup, { $key: key, $now: now });
+  }
+
+  /** The fresh row for `key` without marking it used (a read only). */
+  find(key: string, now: number): ImageEntry | undefined {
+    return this.first(SQL.find, { $key: key, $now: now });
   }
 
   /** The row for `key`, fresh or not, without touching it. */
@@ -119,6 +155,14 @@ export class ImageIndex {
   touch(key: string, now: number): boolean {
     this.run(SQL.touch, { $key: key, $now: now });
     return this.db.changes() > 0;
+  }
+
+  /** Marks many rows used, each at its own time, in one transaction. */
+  touchAll(uses: ReadonlyMap<string, number>): void {
+    if (uses.size === 0) return;
+    this.db.transaction(() => {
+      for (const [key, at] of uses) this.run(SQL.touch, { $key: key, $now: at });
+    });
   }
 
   remove(key: string): ImageEntry | undefined {
