@@ -7,16 +7,24 @@ import type {
   WorkerRequest,
 } from "./protocol";
 
+/** A stored picture: its bytes, or a data: URL ready to show. */
+export type StoredImage = Blob | string;
+
 /** The disk cache as the loader sees it. */
 export interface ImageStore {
   /** The fresh stored picture for `key`, or undefined. */
-  get(key: string): Promise<Blob | undefined>;
+  get(key: string): Promise<StoredImage | undefined>;
   put(key: string, picture: Blob): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
 /** The parts of a Worker the store uses, so tests can stand in for one. */
-export type WorkerPort = Pick<Worker, "postMessage" | "terminate" | "addEventListener">;
+export interface WorkerPort {
+  postMessage(request: WorkerRequest): void;
+  terminate(): void;
+  addEventListener(type: "message", listener: (event: MessageEvent<WorkerReply>) => void): void;
+  addEventListener(type: "error", listener: (event: ErrorEvent) => void): void;
+}
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -74,9 +82,11 @@ export class WorkerImageStore implements ImageStore {
     }
   }
 
-  async get(key: string): Promise<Blob | undefined> {
+  async get(key: string): Promise<StoredImage | undefined> {
     const picture = await this.call("get", { key });
-    return picture === null ? undefined : new Blob([picture.bytes], { type: picture.contentType });
+    if (picture === null) return undefined;
+    if ("dataUrl" in picture) return picture.dataUrl;
+    return new Blob([picture.bytes], { type: picture.contentType });
   }
 
   async put(key: string, picture: Blob): Promise<void> {
@@ -87,7 +97,7 @@ export class WorkerImageStore implements ImageStore {
     await this.call("remove", { key });
   }
 
-  /** The index row for `key` (looked up and touched), without its bytes. */
+  /** The fresh index row for `key`, as a hit finds it, without its bytes. */
   async lookup(key: string): Promise<ImageEntry | undefined> {
     return (await this.call("lookup", { key })) ?? undefined;
   }

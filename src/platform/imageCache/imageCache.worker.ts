@@ -2,8 +2,9 @@
 // cross-origin isolation) and the picture files, answering the messages of protocol.ts.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
+import { DATA_URL_MAX_BYTES, toDataUrl } from "./dataUrl";
 import { ImageCacheService } from "./ImageCacheService";
-import { ImageIndex } from "./ImageIndex";
+import { ImageIndex, isCorruptDatabaseError } from "./ImageIndex";
 import { OpfsPictureFiles } from "./OpfsPictureFiles";
 import type { ImageCacheSettings, WorkerReply, WorkerRequest } from "./protocol";
 
@@ -12,14 +13,20 @@ const DB_PATH = "/image-index.sqlite3";
 const FILES_DIRECTORY = "orvia-images";
 // A page being reloaded may still hold the pool's files for a moment.
 const POOL_RETRY_DELAYS_MS = [100, 250, 500, 1000];
-const SQLITE_CORRUPT = 11;
-const SQLITE_NOTADB = 26;
-
 type InitModule = (options: { locateFile: (file: string) => string }) => Promise<Sqlite3Static>;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function hasSyncAccessHandles(): boolean {
+  const handle = (globalThis as { FileSystemFileHandle?: { prototype: object } })
+    .FileSystemFileHandle;
+  return handle !== undefined && "createSyncAccessHandle" in handle.prototype;
+}
+
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  if (!hasSyncAccessHandles() || !navigator.storage?.getDirectory) {
+    throw new Error("This browser has no origin private file system with sync access");
+  }
   for (let attempt = 0; ; attempt++) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs({
@@ -35,11 +42,6 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-function isCorrupt(error: unknown): boolean {
-  const code = (error as { resultCode?: unknown } | null)?.resultCode;
-  return typeof code === "number" && [SQLITE_CORRUPT, SQLITE_NOTADB].includes(code & 0xff);
-}
-
 async function open(settings: ImageCacheSettings): Promise<ImageCacheService> {
   const sqlite3 = await (sqlite3InitModule as unknown as InitModule)({
     locateFile: () => wasmUrl,
@@ -48,18 +50,21 @@ async function open(settings: ImageCacheSettings): Promise<ImageCacheService> {
   const db = new pool.OpfsSAHPoolDb(DB_PATH);
   let index: ImageIndex;
   try {
-    // The index is a cache: a lost last write costs a refetch, not data.
-    db.exec("PRAGMA journal_mode = TRUNCATE; PRAGMA synchronous = NORMAL;");
+    ImageIndex.tuneForCache(db);
     index = new ImageIndex(db, settings);
   } catch (error) {
     db.close();
     // Start clean next time; this run loads from the network.
-    if (isCorrupt(error)) pool.unlink(DB_PATH);
+    if (isCorruptDatabaseError(error)) pool.unlink(DB_PATH);
     throw error;
   }
-  const files = await OpfsPictureFiles.open(FILES_DIRECTORY);
-  const service = new ImageCacheService(index, files, settings);
-  for (const row of index.evict(Date.now())) await files.delete(row.file).catch(() => {});
+  const service = new ImageCacheService(
+    index,
+    await OpfsPictureFiles.open(FILES_DIRECTORY),
+    settings,
+  );
+  // Rows go now; their files, like any left over, go with the sweep.
+  index.evict(Date.now());
   void service.sweep().catch(() => {});
   return service;
 }
@@ -83,7 +88,12 @@ async function handle(request: WorkerRequest): Promise<void> {
     switch (request.op) {
       case "get": {
         const picture = await cache.get(request.key);
-        return reply({ id, ok: true, value: picture ?? null }, picture ? [picture.bytes] : []);
+        if (picture === undefined) return reply({ id, ok: true, value: null });
+        if (picture.bytes.byteLength <= DATA_URL_MAX_BYTES) {
+          const dataUrl = toDataUrl(picture.contentType, picture.bytes);
+          return reply({ id, ok: true, value: { dataUrl } });
+        }
+        return reply({ id, ok: true, value: picture }, [picture.bytes]);
       }
       case "put": {
         const bytes = await request.picture.arrayBuffer();
@@ -94,7 +104,7 @@ async function handle(request: WorkerRequest): Promise<void> {
         await cache.remove(request.key);
         return reply({ id, ok: true, value: null });
       case "lookup":
-        return reply({ id, ok: true, value: cache.index.lookup(request.key, Date.now()) ?? null });
+        return reply({ id, ok: true, value: cache.find(request.key) ?? null });
       case "stats":
         return reply({ id, ok: true, value: cache.index.stats() });
     }

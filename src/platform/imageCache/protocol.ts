@@ -9,10 +9,11 @@ export interface ImageCacheSettings extends ImageIndexOptions {
 /** What each operation sends and what it answers. */
 export interface Operations {
   open: { args: { settings: ImageCacheSettings }; result: null };
-  get: { args: { key: string }; result: StoredPicture | null };
+  /** Small pictures come as a data: URL, larger ones as their bytes. */
+  get: { args: { key: string }; result: StoredPicture | { dataUrl: string } | null };
   put: { args: { key: string; picture: Blob }; result: null };
   remove: { args: { key: string }; result: null };
-  /** The index row alone (lookup and touch), without reading the bytes. */
+  /** The fresh index row alone, as a hit looks it up, without reading the bytes. */
   lookup: { args: { key: string }; result: ImageEntry | null };
   stats: { args: Record<string, never>; result: { count: number; bytes: number } };
 }
