@@ -6,7 +6,7 @@ import {
   resolveImageUrl,
   UnsupportedImageUrlError,
 } from "../image/ImageLoader";
-import type { ImageStore } from "./WorkerImageStore";
+import type { ImageStore, StoredImage } from "./WorkerImageStore";
 
 export interface ObjectUrls {
   create(blob: Blob): string;
@@ -25,7 +25,7 @@ export interface CachedImageLoaderOptions {
   log?: (message: string) => void;
 }
 
-export const DEFAULT_MEMORY_ENTRIES = 300;
+export const DEFAULT_MEMORY_ENTRIES = 200;
 
 export class ImageFetchError extends Error {
   constructor(
@@ -183,13 +183,13 @@ export class CachedImageLoader implements ImageLoader {
     return blob.type === type ? blob : new Blob([blob], { type });
   }
 
-  private remember(key: string, picture: Blob): string {
-    const source = this.objectUrls.create(picture);
+  private remember(key: string, picture: StoredImage): string {
+    const source = typeof picture === "string" ? picture : this.objectUrls.create(picture);
     this.markShown(key, source);
     for (const [oldKey, oldSource] of this.shown) {
       if (this.shown.size <= this.memoryEntries) break;
       this.shown.delete(oldKey);
-      this.objectUrls.revoke(oldSource);
+      if (oldSource.startsWith("blob:")) this.objectUrls.revoke(oldSource);
     }
     return source;
   }

@@ -10,6 +10,10 @@ export {
   ImageIndex,
   type ImageIndexOptions,
 } from "./ImageIndex";
-export { type ImageCacheOptions, installImageCache } from "./installImageCache";
+export {
+  createImageCacheWorker,
+  type ImageCacheOptions,
+  installImageCache,
+} from "./installImageCache";
 export type { ImageCacheSettings } from "./protocol";
-export { type ImageStore, WorkerImageStore } from "./WorkerImageStore";
+export { type ImageStore, type StoredImage, WorkerImageStore } from "./WorkerImageStore";
