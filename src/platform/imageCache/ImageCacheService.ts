@@ -1,12 +1,5 @@
 import { DAY_MS, type ImageEntry, type ImageIndex } from "./ImageIndex";
-
-/** Where the picture bytes live: one file per stored picture. */
-export interface PictureFiles {
-  read(name: string): Promise<ArrayBuffer>;
-  write(name: string, bytes: ArrayBuffer): Promise<void>;
-  delete(name: string): Promise<void>;
-  list(): Promise<string[]>;
-}
+import { type PicturePacks, RECORD_HEADER_BYTES } from "./PicturePacks";
 
 export interface StoredPicture {
   contentType: string;
@@ -17,7 +10,6 @@ export interface ImageCacheServiceOptions {
   /** How long a stored picture is served before it is fetched again. */
   stalePeriodMs?: number;
   now?: () => number;
-  newFileName?: () => string;
   /** How long uses are gathered before they are written to the index together. */
   touchDelayMs?: number;
 }
@@ -25,26 +17,24 @@ export interface ImageCacheServiceOptions {
 export const DEFAULT_STALE_PERIOD_MS = 30 * DAY_MS;
 export const DEFAULT_TOUCH_DELAY_MS = 1000;
 
-/** The index and the picture files kept in step: rows point at files that exist. */
+/** The index and the picture packs kept in step: rows point at the bytes of their picture. */
 export class ImageCacheService {
   private readonly stalePeriodMs: number;
   private readonly now: () => number;
-  private readonly newFileName: () => string;
   private readonly touchDelayMs: number;
   /** Uses not yet written: a hit stays a read, and uses are written in one transaction. */
   private readonly uses = new Map<string, number>();
   private touchTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Files being written whose rows are not in the index yet. */
-  private readonly writing = new Set<string>();
+  /** Writes and compactions, one at a time. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly index: ImageIndex,
-    private readonly files: PictureFiles,
+    private readonly packs: PicturePacks,
     options: ImageCacheServiceOptions = {},
   ) {
     this.stalePeriodMs = options.stalePeriodMs ?? DEFAULT_STALE_PERIOD_MS;
     this.now = options.now ?? Date.now;
-    this.newFileName = options.newFileName ?? (() => crypto.randomUUID());
     this.touchDelayMs = options.touchDelayMs ?? DEFAULT_TOUCH_DELAY_MS;
   }
 
@@ -66,64 +56,77 @@ export class ImageCacheService {
     this.index.touchAll(uses);
   }
 
-  /** The fresh picture stored for `key`; a stale row is dropped with its file. */
-  async get(key: string): Promise<StoredPicture | undefined> {
+  /** The fresh picture stored for `key`; a stale row, or one without its bytes, is dropped. */
+  get(key: string): StoredPicture | undefined {
     const hit = this.find(key);
     if (hit === undefined) {
-      const stale = this.index.remove(key);
-      if (stale !== undefined) await this.deleteFile(stale.file);
+      this.index.remove(key);
       return undefined;
     }
-    try {
-      return { contentType: hit.contentType, bytes: await this.files.read(hit.file) };
-    } catch {
-      // The bytes are gone: forget the row unless a newer picture replaced it meanwhile.
-      if (this.index.get(key)?.file === hit.file) this.index.remove(key);
+    const bytes = this.packs.read(key, hit, hit.size);
+    if (bytes === undefined) {
+      this.index.removeAt(key, hit);
       return undefined;
     }
+    return { contentType: hit.contentType, bytes };
   }
 
   /** Stores the picture's bytes, then its row; evicts what the limits say must go. */
-  async put(key: string, contentType: string, bytes: ArrayBuffer): Promise<void> {
-    const file = this.newFileName();
-    const now = this.now();
-    let replaced: ImageEntry | undefined;
-    this.writing.add(file);
-    try {
-      await this.files.write(file, bytes);
-      replaced = this.index.put({
+  put(key: string, contentType: string, bytes: ArrayBuffer): Promise<void> {
+    return this.inTurn(async () => {
+      const now = this.now();
+      const at = await this.packs.append(key, new Uint8Array(bytes));
+      const replaced = this.index.put({
         key,
-        file,
+        ...at,
         contentType,
         size: bytes.byteLength,
         storedAt: now,
         lastUsedAt: now,
         staleAt: now + this.stalePeriodMs,
       });
-    } catch (error) {
-      await this.deleteFile(file);
-      throw error;
-    } finally {
-      this.writing.delete(file);
+      this.flushUses();
+      const gone = this.index.evict(now);
+      if (replaced !== undefined || gone.length > 0) await this.compactNow();
+    });
+  }
+
+  remove(key: string): void {
+    this.index.remove(key);
+  }
+
+  /**
+   * Moves the pictures out of packs that are at least half dead space into the current pack,
+   * then deletes those packs (and packs no row points at). Returns how many were deleted.
+   */
+  compact(): Promise<number> {
+    return this.inTurn(() => this.compactNow());
+  }
+
+  private async compactNow(): Promise<number> {
+    const live = this.index.liveBytes(RECORD_HEADER_BYTES);
+    let deleted = 0;
+    for (const name of this.packs.names()) {
+      if (name === this.packs.current) continue;
+      if ((live.get(name) ?? 0) * 2 > this.packs.sizeOf(name)) continue;
+      for (const row of this.index.inFile(name)) {
+        const bytes = this.packs.read(row.key, row, row.size);
+        if (bytes === undefined) {
+          this.index.removeAt(row.key, row);
+          continue;
+        }
+        this.index.relocate(row.key, row, await this.packs.append(row.key, new Uint8Array(bytes)));
+      }
+      await this.packs.remove(name);
+      deleted++;
     }
-    this.flushUses();
-    const gone = this.index.evict(now);
-    if (replaced !== undefined && replaced.file !== file) gone.push(replaced);
-    await Promise.all(gone.map((row) => this.deleteFile(row.file)));
+    return deleted;
   }
 
-  async remove(key: string): Promise<void> {
-    const removed = this.index.remove(key);
-    if (removed !== undefined) await this.deleteFile(removed.file);
-  }
-
-  /** Deletes files no row points at (left by an interrupted write or a failed delete). */
-  async sweep(): Promise<number> {
-    const names = await this.files.list();
-    const known = this.index.files();
-    const orphans = names.filter((name) => !known.has(name) && !this.writing.has(name));
-    await Promise.all(orphans.map((name) => this.deleteFile(name)));
-    return orphans.length;
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(work);
+    this.queue = result.catch(() => {});
+    return result;
   }
 
   private noteUse(key: string, at: number): void {
@@ -135,13 +138,5 @@ export class ImageCacheService {
         // Uses are a hint for eviction; losing some is harmless.
       }
     }, this.touchDelayMs);
-  }
-
-  private async deleteFile(name: string): Promise<void> {
-    try {
-      await this.files.delete(name);
-    } catch {
-      // Already gone, or left for the next sweep.
-    }
   }
 }

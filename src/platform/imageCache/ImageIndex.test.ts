@@ -50,6 +50,7 @@ function entry(key: string, at = T0, overrides: Partial<ImageEntry> = {}): Image
   return {
     key,
     file: `${key.replace(/\W/g, "_")}.bin`,
+    offset: 0,
     contentType: "image/png",
     size: 100,
     storedAt: at,
@@ -103,6 +104,52 @@ describe("ImageIndex", () => {
     expect(index.stats().count).toBe(0);
   });
 
+  it("moves and removes a row only while it still points at the given place", () => {
+    open();
+    index.put(entry("a", T0, { file: "pack-1", offset: 40 }));
+    const here = { file: "pack-1", offset: 40 };
+    const there = { file: "pack-2", offset: 0 };
+
+    expect(index.relocate("a", { file: "pack-1", offset: 0 }, there)).toBe(false);
+    expect(index.relocate("a", here, there)).toBe(true);
+    expect(index.get("a")).toMatchObject(there);
+    expect(index.removeAt("a", here)).toBe(false);
+    expect(index.removeAt("a", there)).toBe(true);
+    expect(index.get("a")).toBeUndefined();
+  });
+
+  it("lists a pack's rows in the order they lie there, and the bytes each pack holds for its rows", () => {
+    open();
+    index.put(entry("b", T0, { file: "pack-1", offset: 300, size: 20 }));
+    index.put(entry("a", T0, { file: "pack-1", offset: 0, size: 300 }));
+    index.put(entry("ç", T0, { file: "pack-2", offset: 0, size: 5 }));
+
+    expect(index.inFile("pack-1").map((row) => row.key)).toEqual(["a", "b"]);
+    expect(index.liveBytes(10)).toEqual(
+      new Map([
+        ["pack-1", 320 + 2 * (1 + 10)],
+        ["pack-2", 5 + 2 + 10],
+      ]),
+    );
+  });
+
+  it("starts empty on a database of the earlier layout", () => {
+    db = new sqlite3.oo1.DB(":memory:");
+    db.exec(`
+      CREATE TABLE images (
+        key TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, content_type TEXT NOT NULL,
+        size INTEGER NOT NULL, stored_at INTEGER NOT NULL, last_used_at INTEGER NOT NULL,
+        stale_at INTEGER NOT NULL
+      ) WITHOUT ROWID;
+      INSERT INTO images VALUES ('a', 'f', 'image/png', 1, 0, 0, 1);
+      PRAGMA user_version = 1;`);
+    index = new ImageIndex(db);
+
+    expect(index.stats().count).toBe(0);
+    index.put(entry("a"));
+    expect(index.get("a")).toEqual(entry("a"));
+  });
+
   it("binds addresses as values, quotes and all", () => {
     open();
     const key = `https://cdn.example.com/it's "a".png?x=1;DROP TABLE images;--`;
@@ -121,7 +168,7 @@ describe("ImageIndex", () => {
     index.put(entry("fresh", now - DAY_MS, { staleAt: now + 1 }));
 
     expect(keys(index.evict(now))).toEqual(["stale-now", "unused-30-days", "unused-31-days"]);
-    expect([...index.files()].sort()).toEqual(["fresh.bin", "unused_29_days.bin"]);
+    expect([...index.liveBytes().keys()].sort()).toEqual(["fresh.bin", "unused_29_days.bin"]);
   });
 
   it("evicts the least recently used past 200 pictures by default", () => {

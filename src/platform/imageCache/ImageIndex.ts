@@ -4,13 +4,20 @@ import type { BindingSpec, Database, PreparedStatement, SqlValue } from "@sqlite
 export interface ImageEntry {
   /** The picture's address. */
   key: string;
-  /** The name of the stored file holding its bytes. */
+  /** The pack file holding its bytes, and where in it they start. */
   file: string;
+  offset: number;
   contentType: string;
   size: number;
   storedAt: number;
   lastUsedAt: number;
   staleAt: number;
+}
+
+/** Where a picture's bytes are. */
+export interface PictureLocation {
+  file: string;
+  offset: number;
 }
 
 export interface ImageIndexOptions {
@@ -24,7 +31,9 @@ export const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_MAX_UNUSED_MS = 30 * DAY_MS;
 export const DEFAULT_MAX_ENTRIES = 200;
 
-const COLUMNS = "key, file, content_type, size, stored_at, last_used_at, stale_at";
+const COLUMNS = "key, file, file_offset, content_type, size, stored_at, last_used_at, stale_at";
+/** The table's layout; a database of another layout starts empty. */
+const LAYOUT_VERSION = 2;
 
 /** Every statement the index runs; values are always bound parameters. */
 const SQL = {
@@ -32,10 +41,13 @@ const SQL = {
   tuneForCache:
     "PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = PERSIST; PRAGMA synchronous = OFF;",
   quickCheck: "PRAGMA quick_check",
+  version: "PRAGMA user_version",
+  dropOldLayout: "DROP TABLE IF EXISTS images",
   schema: `
     CREATE TABLE IF NOT EXISTS images (
       key TEXT PRIMARY KEY NOT NULL,
       file TEXT NOT NULL,
+      file_offset INTEGER NOT NULL,
       content_type TEXT NOT NULL,
       size INTEGER NOT NULL,
       stored_at INTEGER NOT NULL,
@@ -43,26 +55,35 @@ const SQL = {
       stale_at INTEGER NOT NULL
     ) WITHOUT ROWID;
     CREATE INDEX IF NOT EXISTS images_last_used ON images (last_used_at);
-    PRAGMA user_version = 1;`,
+    PRAGMA user_version = ${LAYOUT_VERSION};`,
   find: `SELECT ${COLUMNS} FROM images WHERE key = $key AND stale_at > $now`,
   // Finds a fresh row and marks it used in one step.
   lookup: `UPDATE images SET last_used_at = $now WHERE key = $key AND stale_at > $now RETURNING ${COLUMNS}`,
   get: `SELECT ${COLUMNS} FROM images WHERE key = $key`,
   upsert: `
     INSERT INTO images (${COLUMNS})
-    VALUES ($key, $file, $contentType, $size, $storedAt, $lastUsedAt, $staleAt)
+    VALUES ($key, $file, $offset, $contentType, $size, $storedAt, $lastUsedAt, $staleAt)
     ON CONFLICT (key) DO UPDATE SET
-      file = excluded.file, content_type = excluded.content_type, size = excluded.size,
+      file = excluded.file, file_offset = excluded.file_offset,
+      content_type = excluded.content_type, size = excluded.size,
       stored_at = excluded.stored_at, last_used_at = excluded.last_used_at,
       stale_at = excluded.stale_at`,
   touch: "UPDATE images SET last_used_at = $now WHERE key = $key",
   remove: `DELETE FROM images WHERE key = $key RETURNING ${COLUMNS}`,
+  // Only the row still pointing at the given place: a newer picture may have replaced it.
+  removeAt: "DELETE FROM images WHERE key = $key AND file = $file AND file_offset = $offset",
+  relocate: `
+    UPDATE images SET file = $toFile, file_offset = $toOffset
+    WHERE key = $key AND file = $file AND file_offset = $offset`,
+  inFile: `SELECT ${COLUMNS} FROM images WHERE file = $file ORDER BY file_offset`,
   evictStaleOrUnused: `DELETE FROM images WHERE stale_at <= $now OR last_used_at <= $unusedSince RETURNING ${COLUMNS}`,
   evictLeastRecentlyUsed: `
     DELETE FROM images WHERE key IN (
       SELECT key FROM images ORDER BY last_used_at DESC, stored_at DESC LIMIT -1 OFFSET $keep
     ) RETURNING ${COLUMNS}`,
-  files: "SELECT file FROM images",
+  liveBytes: `
+    SELECT file, sum(size + length(CAST(key AS BLOB)) + $perRow) AS bytes
+    FROM images GROUP BY file`,
   stats: "SELECT count(*) AS count, coalesce(sum(size), 0) AS bytes FROM images",
 } as const;
 
@@ -89,6 +110,7 @@ function toEntry(row: Row): ImageEntry {
   return {
     key: String(row.key),
     file: String(row.file),
+    offset: Number(row.file_offset),
     contentType: String(row.content_type),
     size: Number(row.size),
     storedAt: Number(row.stored_at),
@@ -112,6 +134,7 @@ export class ImageIndex {
   ) {
     this.maxUnusedMs = options.maxUnusedMs ?? DEFAULT_MAX_UNUSED_MS;
     this.maxEntries = options.maxEntries ?? DEFAULT_MAX_ENTRIES;
+    if (Number(db.selectValue(SQL.version)) !== LAYOUT_VERSION) db.exec(SQL.dropOldLayout);
     db.exec(SQL.schema);
     if (db.selectValue(SQL.quickCheck) !== "ok") throw new CorruptIndexError();
   }
@@ -142,6 +165,7 @@ export class ImageIndex {
     this.run(SQL.upsert, {
       $key: entry.key,
       $file: entry.file,
+      $offset: entry.offset,
       $contentType: entry.contentType,
       $size: entry.size,
       $storedAt: entry.storedAt,
@@ -169,6 +193,29 @@ export class ImageIndex {
     return this.first(SQL.remove, { $key: key });
   }
 
+  /** Removes the row of `key` if it still points at `at`; false when it does not. */
+  removeAt(key: string, at: PictureLocation): boolean {
+    this.run(SQL.removeAt, { $key: key, $file: at.file, $offset: at.offset });
+    return this.db.changes() > 0;
+  }
+
+  /** Points the row of `key` at `to` if it still points at `from`; false when it does not. */
+  relocate(key: string, from: PictureLocation, to: PictureLocation): boolean {
+    this.run(SQL.relocate, {
+      $key: key,
+      $file: from.file,
+      $offset: from.offset,
+      $toFile: to.file,
+      $toOffset: to.offset,
+    });
+    return this.db.changes() > 0;
+  }
+
+  /** The rows whose bytes are in `file`, in the order they lie there. */
+  inFile(file: string): ImageEntry[] {
+    return this.all(SQL.inFile, { $file: file });
+  }
+
   /** Removes stale rows, rows unused for too long, then the least recently used past the limit. */
   evict(now: number): ImageEntry[] {
     const removed = this.all(SQL.evictStaleOrUnused, {
@@ -179,11 +226,13 @@ export class ImageIndex {
     return removed;
   }
 
-  /** The names of every stored file the index knows. */
-  files(): Set<string> {
-    const names = new Set<string>();
-    for (const row of this.rows(SQL.files)) names.add(String(row.file));
-    return names;
+  /** The bytes each file holds for its rows: pictures, keys (UTF-8) and `perRow` more a row. */
+  liveBytes(perRow = 0): Map<string, number> {
+    const bytes = new Map<string, number>();
+    for (const row of this.rows(SQL.liveBytes, { $perRow: perRow })) {
+      bytes.set(String(row.file), Number(row.bytes));
+    }
+    return bytes;
   }
 
   stats(): { count: number; bytes: number } {

@@ -1,16 +1,19 @@
 // The image cache's worker: the SQLite index on OPFS ("opfs-sahpool" VFS, which needs no
-// cross-origin isolation) and the picture files, answering the messages of protocol.ts.
+// cross-origin isolation) and the picture packs beside it, answering the messages of protocol.ts.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import { DATA_URL_MAX_BYTES, toDataUrl } from "./dataUrl";
 import { ImageCacheService } from "./ImageCacheService";
 import { ImageIndex, isCorruptDatabaseError } from "./ImageIndex";
-import { OpfsPictureFiles } from "./OpfsPictureFiles";
+import { OpfsPackDirectory } from "./OpfsPackDirectory";
+import { PicturePacks } from "./PicturePacks";
 import type { ImageCacheSettings, WorkerReply, WorkerRequest } from "./protocol";
 
 const POOL_DIRECTORY = ".orvia-image-index";
 const DB_PATH = "/image-index.sqlite3";
-const FILES_DIRECTORY = "orvia-images";
+const PACKS_DIRECTORY = "orvia-image-packs";
+// Where a picture per file was kept before the packs.
+const OLD_FILES_DIRECTORY = "orvia-images";
 // A page being reloaded may still hold the pool's files for a moment.
 const POOL_RETRY_DELAYS_MS = [100, 250, 500, 1000];
 type InitModule = (options: { locateFile: (file: string) => string }) => Promise<Sqlite3Static>;
@@ -58,15 +61,29 @@ async function open(settings: ImageCacheSettings): Promise<ImageCacheService> {
     if (isCorruptDatabaseError(error)) pool.unlink(DB_PATH);
     throw error;
   }
-  const service = new ImageCacheService(
-    index,
-    await OpfsPictureFiles.open(FILES_DIRECTORY),
-    settings,
-  );
-  // Rows go now; their files, like any left over, go with the sweep.
+  let packs: PicturePacks;
+  try {
+    packs = await PicturePacks.open(await OpfsPackDirectory.open(PACKS_DIRECTORY));
+  } catch (error) {
+    index.close();
+    db.close();
+    throw error;
+  }
+  const service = new ImageCacheService(index, packs, settings);
+  // Rows go now; their bytes, like packs no row points at, go with the compaction.
   index.evict(Date.now());
-  void service.sweep().catch(() => {});
+  void service.compact().catch(() => {});
+  void removeOldFiles();
   return service;
+}
+
+async function removeOldFiles(): Promise<void> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry(OLD_FILES_DIRECTORY, { recursive: true });
+  } catch {
+    // Not there.
+  }
 }
 
 let service: Promise<ImageCacheService> | undefined;
@@ -87,7 +104,7 @@ async function handle(request: WorkerRequest): Promise<void> {
     const cache = await service;
     switch (request.op) {
       case "get": {
-        const picture = await cache.get(request.key);
+        const picture = cache.get(request.key);
         if (picture === undefined) return reply({ id, ok: true, value: null });
         if (picture.bytes.byteLength <= DATA_URL_MAX_BYTES) {
           const dataUrl = toDataUrl(picture.contentType, picture.bytes);
@@ -101,7 +118,7 @@ async function handle(request: WorkerRequest): Promise<void> {
         return reply({ id, ok: true, value: null });
       }
       case "remove":
-        await cache.remove(request.key);
+        cache.remove(request.key);
         return reply({ id, ok: true, value: null });
       case "lookup":
         return reply({ id, ok: true, value: cache.find(request.key) ?? null });
