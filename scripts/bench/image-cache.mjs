@@ -205,8 +205,9 @@ async function main() {
     const ratio95 = percentile(networkTimes, 95) / percentile(diskTimes, 95);
     const lookup = percentile(lookupTimes, 50);
     console.log(`  cache open: ${ms(firstOpenMs)} empty, ${ms(reopenMs)} after reload`);
+    const met = ratio >= AIM_RATIO && ratio95 >= AIM_RATIO;
     console.log(
-      `Disk hit is ${ratio.toFixed(2)}× faster than the network at the median (${ratio95.toFixed(2)}× at p95); aim ≥ ${AIM_RATIO}×: ${ratio >= AIM_RATIO ? "met" : "NOT met"}.`,
+      `Disk hit is ${ratio.toFixed(2)}× faster than the network at the median (${ratio95.toFixed(2)}× at p95); aim ≥ ${AIM_RATIO}× at both: ${met ? "met" : "NOT met"}.`,
     );
     console.log(
       `Index lookup median ${ms(lookup)}; aim < ${AIM_LOOKUP_MS} ms: ${lookup < AIM_LOOKUP_MS ? "met" : "NOT met"}.`,
