@@ -17,10 +17,6 @@ export class ScrollController {
     return () => this.listeners.delete(listener);
   }
 
-  get hasClients(): boolean {
-    return this.element !== null;
-  }
-
   /** How far the list is scrolled. */
   get offset(): number {
     return this.element?.scrollTop ?? 0;
@@ -35,14 +31,5 @@ export class ScrollController {
   /** True when the list is within `distance` of its end. */
   isNearEnd(distance: number): boolean {
     return this.maxScrollExtent - this.offset <= distance;
-  }
-
-  jumpTo(offset: number): void {
-    if (this.element) this.element.scrollTop = offset;
-  }
-
-  dispose(): void {
-    this.attach(null);
-    this.listeners.clear();
   }
 }

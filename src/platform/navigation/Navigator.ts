@@ -137,9 +137,9 @@ export class Navigator {
   }
 
   replace(target: RouteTarget, options: NavigateOptions = {}): Promise<unknown> {
-    const entry = this.makePage(target, options);
     const previous = this.top;
     if (!previous) return this.clearAndOpen(target, options);
+    const entry = this.makePage(target, options);
     if (entry.settings.name === this.currentRoute) return Promise.resolve(undefined);
     this.remove([previous]);
     this.setStack([...this.stack.slice(0, -1), entry]);

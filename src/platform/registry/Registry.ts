@@ -91,14 +91,6 @@ export class Registry {
     return this.registrations.get(type)?.instance !== undefined;
   }
 
-  /** Closes and unregisters the type's instance, or drops its lazy registration. */
-  delete(type: ControllerType): void {
-    const registration = this.registrations.get(type);
-    if (!registration) return;
-    this.registrations.delete(type);
-    if (registration.instance) this.close(registration.instance);
-  }
-
   /** Marks a route as leaving: eager registrations may then replace what it owns. */
   beginRemoval(owner: number): void {
     this.removing.add(owner);
