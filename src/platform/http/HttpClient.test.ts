@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type FetchFn,
   FetchHttpClient,
   getHttpClient,
   type HttpClient,
   http,
+  REQUEST_TIMEOUT_MS,
   setHttpClient,
 } from "./HttpClient";
+import { NetworkError, TimeoutError, UnreadableBodyError } from "./HttpErrors";
 
 function fakeFetch(status = 200, body = "ok") {
   return vi.fn<FetchFn>(async () => new Response(body, { status }));
@@ -43,11 +45,64 @@ describe("FetchHttpClient", () => {
     expect(res).toEqual({ status, body: "nope" });
   });
 
-  it("throws on a network failure", async () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])("a failed exchange throws NetworkError (online %s → offline %s)", async (online, offline) => {
     const client = new FetchHttpClient(
-      vi.fn<FetchFn>().mockRejectedValue(new TypeError("offline")),
+      vi.fn<FetchFn>().mockRejectedValue(new TypeError("Failed to fetch")),
+      { isOnline: () => online },
     );
-    await expect(client.get("/a")).rejects.toThrow("offline");
+    const error = await client.get("/a?token=secret").catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect((error as NetworkError).offline).toBe(offline);
+    expect((error as Error).message).not.toMatch(/secret|fetch/);
+  });
+
+  it("a body that cannot be read throws UnreadableBodyError", async () => {
+    const broken = { status: 200, text: () => Promise.reject(new TypeError("stream")) };
+    const client = new FetchHttpClient(vi.fn<FetchFn>(async () => broken as unknown as Response));
+    await expect(client.get("/a")).rejects.toBeInstanceOf(UnreadableBodyError);
+  });
+
+  describe("time limit", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("a request with no reply ends with TimeoutError after 30 s and aborts the fetch", async () => {
+      let signal: AbortSignal | undefined;
+      // Ignores its signal, as a native fetch may.
+      const hung = vi.fn<FetchFn>((_url, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      });
+      const outcome = new FetchHttpClient(hung).get("/a").catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(TimeoutError);
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it("a body that never ends counts against the same limit; a quick reply clears the timer", async () => {
+      const slowBody = { status: 200, text: () => new Promise<string>(() => {}) };
+      const client = new FetchHttpClient(
+        vi.fn<FetchFn>(async () => slowBody as unknown as Response),
+        {
+          timeoutMs: 1000,
+        },
+      );
+      const outcome = client.get("/a").catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await outcome).toBeInstanceOf(TimeoutError);
+
+      await new FetchHttpClient(fakeFetch()).get("/a");
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it("sends fields and the file as form data, leaving Content-Type to fetch", async () => {

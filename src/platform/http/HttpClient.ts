@@ -1,3 +1,5 @@
+import { NetworkError, TimeoutError, UnreadableBodyError } from "./HttpErrors";
+
 export interface HttpResponse {
   status: number;
   body: string;
@@ -22,7 +24,11 @@ export interface MultipartOptions {
   file: MultipartFile;
 }
 
-/** Every status comes back as a response; only a failed exchange (network, abort) throws. */
+/**
+ * Every status comes back as a response. A failed exchange throws a `NetworkError`, a reply not
+ * complete within the time limit a `TimeoutError`, a body that cannot be read an
+ * `UnreadableBodyError`.
+ */
 export interface HttpClient {
   get(url: string, headers?: HttpHeaders): Promise<HttpResponse>;
   post(url: string, options?: PostOptions): Promise<HttpResponse>;
@@ -32,13 +38,31 @@ export interface HttpClient {
 
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 
+/** How long a request may take, reply body included. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface FetchHttpClientOptions {
+  timeoutMs?: number;
+  /** Whether the device has a connection; tells an offline failure from an unreachable server. */
+  isOnline?: () => boolean;
+}
+
 /**
  * HttpClient over fetch. On Android, Capacitor's native HTTP replaces fetch,
  * so the same code goes through the phone's HTTP stack.
  */
 export class FetchHttpClient implements HttpClient {
   // Looked up per call so a fetch patched after start-up is still used.
-  constructor(private readonly fetchFn: FetchFn = (url, init) => globalThis.fetch(url, init)) {}
+  private readonly timeoutMs: number;
+  private readonly isOnline: () => boolean;
+
+  constructor(
+    private readonly fetchFn: FetchFn = (url, init) => globalThis.fetch(url, init),
+    options: FetchHttpClientOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.isOnline = options.isOnline ?? (() => globalThis.navigator?.onLine !== false);
+  }
 
   get(url: string, headers?: HttpHeaders): Promise<HttpResponse> {
     return this.send(url, { method: "GET", headers });
@@ -68,10 +92,36 @@ export class FetchHttpClient implements HttpClient {
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpResponse> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as signalled: a native fetch may not honour the abort signal.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new TimeoutError(this.timeoutMs));
+        abort.abort();
+      }, this.timeoutMs);
+    });
+    try {
+      return await Promise.race([this.exchange(url, { ...init, signal: abort.signal }), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(url: string, init: RequestInit): Promise<HttpResponse> {
     // Called unbound: a bare window.fetch throws "Illegal invocation" when called as a method.
     const fetchFn = this.fetchFn;
-    const res = await fetchFn(url, init);
-    return { status: res.status, body: await res.text() };
+    let res: Response;
+    try {
+      res = await fetchFn(url, init);
+    } catch (cause) {
+      throw new NetworkError(!this.isOnline(), { cause });
+    }
+    try {
+      return { status: res.status, body: await res.text() };
+    } catch (cause) {
+      throw new UnreadableBodyError("The reply could not be read", { cause });
+    }
   }
 }
 

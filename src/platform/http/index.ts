@@ -1,5 +1,6 @@
 export type {
   FetchFn,
+  FetchHttpClientOptions,
   HttpClient,
   HttpHeaders,
   HttpResponse,
@@ -7,4 +8,18 @@ export type {
   MultipartOptions,
   PostOptions,
 } from "./HttpClient";
-export { FetchHttpClient, getHttpClient, http, setHttpClient } from "./HttpClient";
+export {
+  FetchHttpClient,
+  getHttpClient,
+  http,
+  REQUEST_TIMEOUT_MS,
+  setHttpClient,
+} from "./HttpClient";
+export {
+  HttpStatusError,
+  NetworkError,
+  RequestError,
+  ResponseFormatError,
+  TimeoutError,
+  UnreadableBodyError,
+} from "./HttpErrors";

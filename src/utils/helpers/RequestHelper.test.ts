@@ -1,6 +1,12 @@
 import * as v from "valibot";
 import { describe, expect, it } from "vitest";
-import { HttpStatusError, ResponseFormatError } from "./RequestErrors";
+import {
+  HttpStatusError,
+  NetworkError,
+  ResponseFormatError,
+  TimeoutError,
+  UnreadableBodyError,
+} from "./RequestErrors";
 import {
   appendPathSegment,
   appendQueryValue,
@@ -11,6 +17,7 @@ import {
   jsonBody,
   jsonHeaders,
   requireStatus200,
+  shopperMessage,
 } from "./RequestHelper";
 
 describe("appendPathSegment", () => {
@@ -23,10 +30,18 @@ describe("appendPathSegment", () => {
     ["rose water", "/products/rose%20water"],
     ["গোলাপ", "/products/%E0%A6%97%E0%A7%8B%E0%A6%B2%E0%A6%BE%E0%A6%AA"],
     ["50%", "/products/50%25"],
+    ["%2F", "/products/%252F"],
+    ["?x", "/products/%3Fx"],
+    [" ", "/products/%20"],
+    [".", "/products/%252E"],
+    ["..", "/products/%252E%252E"],
+    ["...", "/products/..."],
   ])("%j stays one segment", (value, expected) => {
     const url = appendPathSegment("/products/", value);
     expect(url).toBe(expected);
+    // What fetch sends: the parsed address keeps the segment under the endpoint.
     const parsed = new URL(url, "http://h");
+    expect(parsed.pathname).toBe(expected);
     expect(parsed.pathname.split("/")).toHaveLength(3);
     expect(parsed.search + parsed.hash).toBe("");
   });
@@ -108,8 +123,8 @@ describe("decoding", () => {
   });
 
   it.each(["", "<html>oops</html>", '{"id":'])("fails on invalid JSON %j", (text) => {
-    expect(() => decodeJson(text)).toThrow(ResponseFormatError);
-    expect(() => decodeRecord(Product, text)).toThrow(ResponseFormatError);
+    expect(() => decodeJson(text)).toThrow(UnreadableBodyError);
+    expect(() => decodeRecord(Product, text)).toThrow(UnreadableBodyError);
   });
 
   it("validates an already decoded value", () => {
@@ -138,6 +153,40 @@ describe("requireStatus200", () => {
     const error = catchError(() => requireStatus200({ status: 404, body: "secret body" }, message));
     expect(error).toBeInstanceOf(HttpStatusError);
     expect(error).toMatchObject({ status: 404, message: expected });
+  });
+});
+
+describe("shopperMessage", () => {
+  it.each([
+    [
+      "a time-out",
+      new TimeoutError(30_000),
+      "The server is taking too long to answer, Please try again",
+    ],
+    ["an offline failure", new NetworkError(true), "No Internet Connection"],
+    ["an unreachable server", new NetworkError(false), "Failed to load cart Products data"],
+    [
+      "a status test's text",
+      new HttpStatusError(404, "Failed to load data: 404"),
+      "Failed to load data: 404",
+    ],
+    ["a status test without text", new HttpStatusError(401), "Failed to load cart Products data"],
+    ["an unreadable body", new UnreadableBodyError("x"), "Failed to load cart Products data"],
+    [
+      "an unexpected format",
+      new ResponseFormatError("x", ["id"]),
+      "Failed to load cart Products data",
+    ],
+    ["any other exception", new TypeError("Failed to fetch"), "Failed to load cart Products data"],
+  ])("%s", (_, error, expected) => {
+    expect(shopperMessage(error, "Failed to load cart Products data")).toBe(expected);
+  });
+
+  it("falls back to the general text", () => {
+    expect(shopperMessage(new Error("at foo (bar.js:1)"))).toBe(
+      "Something went wrong, Please try again",
+    );
+    expect(new HttpStatusError(401).unauthorized).toBe(true);
   });
 });
 

@@ -1,10 +1,20 @@
 import { type GenericSchema, getDotPath, type InferOutput, safeParse } from "valibot";
 import type { HttpHeaders, HttpResponse } from "../../platform/http";
-import { HttpStatusError, ResponseFormatError } from "./RequestErrors";
+import {
+  HttpStatusError,
+  NetworkError,
+  ResponseFormatError,
+  TimeoutError,
+  UnreadableBodyError,
+} from "./RequestErrors";
 
 /** `endpoint` followed by `value` as exactly one path segment ("a/b?c" cannot add segments or a query). */
 export function appendPathSegment(endpoint: string, value: string | number): string {
-  return endpoint + encodeURIComponent(String(value));
+  const text = String(value);
+  // URL parsers read "%2E" as a dot, so "." and ".." would still step up a level; their dots are
+  // sent escaped twice and reach the server as literal text.
+  if (/^\.{1,2}$/.test(text)) return endpoint + text.replaceAll(".", "%252E");
+  return endpoint + encodeURIComponent(text);
 }
 
 /** `endpoint` (ending in "name=") followed by `value` as one query value. */
@@ -44,7 +54,7 @@ export function decodeJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (cause) {
-    throw new ResponseFormatError(UNREADABLE_REPLY, [], { cause });
+    throw new UnreadableBodyError(UNREADABLE_REPLY, { cause });
   }
 }
 
@@ -74,4 +84,27 @@ export function requireStatus200(
   throw new HttpStatusError(res.status, text);
 }
 
-export { HttpStatusError, ResponseFormatError } from "./RequestErrors";
+export const SOMETHING_WENT_WRONG = "Something went wrong, Please try again";
+export const OFFLINE_TEXT = "No Internet Connection";
+export const TIMEOUT_TEXT = "The server is taking too long to answer, Please try again";
+
+/**
+ * The shopper's words for a failed request or action: the offline and time-out texts, the text a
+ * status test gave, else `message` (the action's own text), else "Something went wrong, Please
+ * try again". Never an exception's own message.
+ */
+export function shopperMessage(error: unknown, message: string = SOMETHING_WENT_WRONG): string {
+  if (error instanceof TimeoutError) return TIMEOUT_TEXT;
+  if (error instanceof NetworkError && error.offline) return OFFLINE_TEXT;
+  if (error instanceof HttpStatusError && error.message !== "") return error.message;
+  return message;
+}
+
+export {
+  HttpStatusError,
+  NetworkError,
+  RequestError,
+  ResponseFormatError,
+  TimeoutError,
+  UnreadableBodyError,
+} from "./RequestErrors";
