@@ -3,12 +3,12 @@ import { setTransparentStatusBar } from "../platform/device/statusBar";
 import { env, loadEnv } from "../platform/env";
 import { type FirebaseCore, firebaseCore } from "../platform/firebase/FirebaseCore";
 import { appNavigator } from "../platform/navigation";
-import { appStorage } from "../platform/storage";
 import { NotificationServices } from "../utils/firebase/NotificationServices";
 import { AuthHelper } from "../utils/helpers/AuthHelper";
 import { DependencyInjection } from "../utils/helpers/DependencyInjection";
-import { AppLocalStorage } from "../utils/local_storage/AppLocalStorage";
+import { AppLocalStorage, appStorage } from "../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../utils/local_storage/StorageKeys";
+import { fireAndForget } from "../utils/logging/fireAndForget";
 
 /** How long start-up waits for the push device token before it goes on without one. */
 export const DEVICE_TOKEN_WAIT_MS = 10_000;
@@ -47,8 +47,6 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-const ignore = () => {};
-
 /** The process entry point's steps, in their order. */
 export async function startUp(deps: StartUpDeps): Promise<void> {
   // The UI binding is the document itself; the Android back button joins the navigator.
@@ -63,22 +61,22 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   // A change of the web-site base between runs signs the user out.
   const storage = AppLocalStorage.instance;
   if (storage.readData(StorageKeys.appUrl) !== baseUrlWeb) new AuthHelper().clearUserData();
-  storage.saveData(StorageKeys.appUrl, baseUrlWeb).catch(ignore);
+  fireAndForget(storage.saveData(StorageKeys.appUrl, baseUrlWeb), "Storing the web-site base");
 
   try {
     await deps.firebase.initializeApp();
   } catch {
     // Push and analytics then fail in their own ways.
   }
-  deps.setStatusBar().catch(ignore);
+  fireAndForget(deps.setStatusBar(), "Setting the status bar");
 
   const notifications = deps.notifications();
-  notifications.requestNotificationPermission().catch(ignore);
+  fireAndForget(notifications.requestNotificationPermission(), "Asking for notifications");
   notifications.firebaseInit();
   try {
     // A token request that never answers must not keep the app from showing a screen.
     const token = await withTimeout(notifications.getDeviceToken(), DEVICE_TOKEN_WAIT_MS);
-    storage.saveData(StorageKeys.fcmToken, token).catch(ignore);
+    fireAndForget(storage.saveData(StorageKeys.fcmToken, token), "Storing the device token");
   } catch {
     // "fcmToken" keeps its earlier value.
   }

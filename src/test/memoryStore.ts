@@ -1,4 +1,4 @@
-import type { KeyValueBackend, SecretCipher, StoredValue } from "../platform/storage";
+import type { KeyValueBackend, StoredValue } from "../platform/storage";
 import { KeyValueStore } from "../platform/storage";
 import { AppLocalStorage } from "../utils/local_storage/AppLocalStorage";
 
@@ -18,19 +18,11 @@ export class MemoryBackend implements KeyValueBackend {
   }
 }
 
-const plainCipher: SecretCipher = {
-  encrypt: async (plain) => `enc:${plain}`,
-  decrypt: async (stored) => {
-    if (!stored.startsWith("enc:")) throw new Error("not encrypted");
-    return stored.slice(4);
-  },
-};
-
 /** An opened in-memory store holding `initial`, installed behind AppLocalStorage. */
 export async function useMemoryStore(initial: Record<string, StoredValue> = {}) {
   const backend = new MemoryBackend();
   for (const [key, value] of Object.entries(initial)) backend.data.set(key, JSON.stringify(value));
-  const store = new KeyValueStore({ backend, cipher: plainCipher, secretKeys: [] });
+  const store = new KeyValueStore({ backend });
   await store.open();
   AppLocalStorage.useStore(store);
   return { store, backend };

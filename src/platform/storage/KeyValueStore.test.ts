@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { type KeyValueBackend, KeyValueStore, type SecretCipher } from "./KeyValueStore";
+import { CipherVault } from "./CipherVault";
+import { type KeyValueBackend, KeyValueStore, type SecretVault } from "./KeyValueStore";
 import { MemoryKeyHolder, WebCryptoCipher } from "./WebCryptoCipher";
 
 class MemoryBackend implements KeyValueBackend {
@@ -28,24 +29,19 @@ class MemoryBackend implements KeyValueBackend {
   }
 }
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const SIGNED_IN = ["isLoggedIn", "accessToken", "userId", "userName"];
 
-/** Encrypts slowly so that a later, quicker persist would overtake it without a queue. */
-function slowCipher(inner: SecretCipher, ms: number): SecretCipher {
-  return {
-    encrypt: async (plain) => {
-      await delay(ms);
-      return inner.encrypt(plain);
-    },
-    decrypt: (stored) => inner.decrypt(stored),
-  };
+/** The browser's vault: the secret encrypted in the same backend. */
+function cipherVault(backend: KeyValueBackend, holder = new MemoryKeyHolder()) {
+  return new CipherVault(backend, new WebCryptoCipher({ holder }));
 }
 
-function makeStore(
-  backend: KeyValueBackend,
-  cipher: SecretCipher = new WebCryptoCipher({ holder: new MemoryKeyHolder() }),
-) {
-  return new KeyValueStore({ backend, cipher, secretKeys: ["accessToken"] });
+function makeStore(backend: KeyValueBackend, vault: SecretVault = cipherVault(backend)) {
+  return new KeyValueStore({
+    backend,
+    secrets: { accessToken: vault },
+    signOutKeys: SIGNED_IN,
+  });
 }
 
 describe("KeyValueStore", () => {
@@ -95,24 +91,36 @@ describe("KeyValueStore", () => {
     expect(backend.data.get("name")).toBe('"abc"');
   });
 
-  it("persists in call order even when encryption is slow", async () => {
+  it("persists in call order even when a secret's write is slow", async () => {
     const backend = new MemoryBackend();
-    const store = makeStore(
-      backend,
-      slowCipher(new WebCryptoCipher({ holder: new MemoryKeyHolder() }), 20),
-    );
+    const inner = cipherVault(backend);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The write waits at the gate; without a queue the removal would run first.
+    const slow: SecretVault = {
+      get: (key) => inner.get(key),
+      set: async (key, text) => {
+        await gate;
+        await inner.set(key, text);
+      },
+      remove: (key) => inner.remove(key),
+    };
+    const store = makeStore(backend, slow);
     await store.open();
-    void store.write("accessToken", "t1");
+    const written = store.write("accessToken", "t1");
     const removed = store.remove("accessToken");
     expect(store.read("accessToken")).toBeUndefined();
-    await removed;
+    release();
+    await Promise.all([written, removed]);
     expect(backend.data.has("accessToken")).toBe(false);
   });
 
   it("keeps secrets encrypted on disk and reads them back in a later run", async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryBackend({ userId: "7" });
     const holder = new MemoryKeyHolder();
-    const first = makeStore(backend, new WebCryptoCipher({ holder }));
+    const first = makeStore(backend, cipherVault(backend, holder));
     await first.open();
     await first.write("accessToken", "secret-token");
     await first.write("plain", "visible");
@@ -122,35 +130,47 @@ describe("KeyValueStore", () => {
     expect(onDisk).not.toContain("secret-token");
     expect(backend.data.get("plain")).toBe('"visible"');
 
-    const second = makeStore(backend, new WebCryptoCipher({ holder }));
+    const second = makeStore(backend, cipherVault(backend, holder));
     await second.open();
     expect(second.read("accessToken")).toBe("secret-token");
+    expect(second.read("userId")).toBe(7);
   });
 
-  it.each([
+  const failingVault: SecretVault = {
+    get: () => Promise.reject(new Error("keystore unavailable")),
+    set: () => Promise.reject(new Error("keystore unavailable")),
+    remove: () => Promise.reject(new Error("keystore unavailable")),
+  };
+
+  it.each<[string, () => Promise<Record<string, string>>, SecretVault?]>([
     [
       "encrypted with another key",
-      async () => new WebCryptoCipher({ holder: new MemoryKeyHolder() }).encrypt('"t"'),
+      async () => ({
+        accessToken: await new WebCryptoCipher({ holder: new MemoryKeyHolder() }).encrypt('"t"'),
+      }),
     ],
-    ["garbage", async () => "v1:%%%:***"],
-    ["a plain leftover", async () => '"plain-token"'],
-  ])("reads a secret that is %s as absent", async (_, storedText) => {
-    const backend = new MemoryBackend({ accessToken: await storedText(), other: "1" });
-    const store = makeStore(backend);
+    ["garbage", async () => ({ accessToken: "v1:%%%:***" })],
+    ["a plain leftover", async () => ({ accessToken: '"plain-token"' })],
+    ["in a failing vault", async () => ({}), failingVault],
+  ])("signs out when the stored token is %s", async (_, token, vault) => {
+    const backend = new MemoryBackend({
+      ...(await token()),
+      isLoggedIn: "true",
+      userId: "7",
+      userName: '"Rina"',
+      appUrl: '"https://shop.example"',
+    });
+    const store = makeStore(backend, vault);
     await store.open();
-    expect(store.read("accessToken")).toBeUndefined();
-    expect(store.read("other")).toBe(1);
+    for (const key of SIGNED_IN) expect(store.read(key)).toBeUndefined();
+    expect(store.read("appUrl")).toBe("https://shop.example");
+    expect([...backend.data.keys()]).toEqual(["appUrl"]);
   });
 
   it("rejects a failed persist without blocking later writes", async () => {
     const backend = new MemoryBackend();
     const onPersistError = vi.fn();
-    const store = new KeyValueStore({
-      backend,
-      cipher: new WebCryptoCipher({ holder: new MemoryKeyHolder() }),
-      secretKeys: [],
-      onPersistError,
-    });
+    const store = new KeyValueStore({ backend, onPersistError });
     await store.open();
     backend.failNextSet = true;
     const failed = store.write("a", 1);
@@ -171,7 +191,8 @@ describe("KeyValueStore", () => {
       backend.failNextSet = true;
       void store.write("a", 1);
       await store.write("b", 2);
-      await delay(10);
+      // Unhandled rejections are reported once the microtasks have run.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
       expect(backend.data.get("b")).toBe("2");
     } finally {

@@ -8,17 +8,19 @@ export interface KeyValueBackend {
   remove(key: string): Promise<void>;
 }
 
-/** Turns a secret into the text kept on disk and back; `decrypt` throws on text it cannot read. */
-export interface SecretCipher {
-  encrypt(plain: string): Promise<string>;
-  decrypt(stored: string): Promise<string>;
+/** Where a secret's text is kept; `get` throws when a stored secret cannot be read back. */
+export interface SecretVault {
+  get(key: string): Promise<string | null>;
+  set(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export interface KeyValueStoreOptions {
   backend: KeyValueBackend;
-  cipher: SecretCipher;
-  /** Keys whose values are encrypted at rest. */
-  secretKeys: readonly string[];
+  /** Secret keys, each with the vault that keeps it instead of `backend`. */
+  secrets?: Readonly<Record<string, SecretVault>>;
+  /** Removed together, from memory and disk, when a stored secret cannot be read back at open. */
+  signOutKeys?: readonly string[];
   /** Told about every failed persist, awaited or not. */
   onPersistError?: (key: string, error: unknown) => void;
 }
@@ -41,8 +43,8 @@ function decodeStored(text: string): StoredValue {
  */
 export class KeyValueStore {
   private readonly backend: KeyValueBackend;
-  private readonly cipher: SecretCipher;
-  private readonly secretKeys: ReadonlySet<string>;
+  private readonly secrets: ReadonlyMap<string, SecretVault>;
+  private readonly signOutKeys: readonly string[];
   private readonly onPersistError?: (key: string, error: unknown) => void;
   private readonly values = new Map<string, StoredValue>();
   private opening?: Promise<void>;
@@ -52,8 +54,8 @@ export class KeyValueStore {
 
   constructor(options: KeyValueStoreOptions) {
     this.backend = options.backend;
-    this.cipher = options.cipher;
-    this.secretKeys = new Set(options.secretKeys);
+    this.secrets = new Map(Object.entries(options.secrets ?? {}));
+    this.signOutKeys = options.signOutKeys ?? [];
     this.onPersistError = options.onPersistError;
   }
 
@@ -80,16 +82,15 @@ export class KeyValueStore {
     this.assertOpen("write");
     this.values.set(key, value);
     const text = JSON.stringify(value);
-    return this.enqueue(key, async () => {
-      const stored = this.secretKeys.has(key) ? await this.cipher.encrypt(text) : text;
-      await this.backend.set(key, stored);
-    });
+    const vault = this.secrets.get(key);
+    return this.enqueue(key, () => (vault ? vault.set(key, text) : this.backend.set(key, text)));
   }
 
   remove(key: string): Promise<void> {
     this.assertOpen("remove");
     this.values.delete(key);
-    return this.enqueue(key, () => this.backend.remove(key));
+    const vault = this.secrets.get(key);
+    return this.enqueue(key, () => (vault ? vault.remove(key) : this.backend.remove(key)));
   }
 
   keys(): string[] {
@@ -97,22 +98,28 @@ export class KeyValueStore {
   }
 
   private async load(): Promise<void> {
-    const keys = await this.backend.keys();
-    for (const key of keys) {
-      const raw = await this.backend.get(key);
-      if (raw === null) continue;
-      let text = raw;
-      if (this.secretKeys.has(key)) {
-        try {
-          text = await this.cipher.decrypt(raw);
-        } catch {
-          // Wrong key, corrupt or a plain leftover: the secret is simply gone.
-          continue;
-        }
+    for (const key of await this.backend.keys()) {
+      // A vault may keep its secrets in the backend too; those are read through the vault.
+      if (this.secrets.has(key)) continue;
+      const text = await this.backend.get(key);
+      if (text !== null) this.values.set(key, decodeStored(text));
+    }
+    const lost: string[] = [];
+    for (const [key, vault] of this.secrets) {
+      try {
+        const text = await vault.get(key);
+        if (text !== null) this.values.set(key, decodeStored(text));
+      } catch {
+        // Wrong key, corrupt, a plain leftover or a failing vault: the secret is gone.
+        lost.push(key);
       }
-      this.values.set(key, decodeStored(text));
     }
     this.opened = true;
+    if (lost.length > 0) {
+      // What was stored with the lost secret goes too, so no half-signed-in state is left.
+      const keys = new Set([...lost, ...this.signOutKeys]);
+      await Promise.allSettled([...keys].map((key) => this.remove(key)));
+    }
   }
 
   private enqueue(key: string, task: () => Promise<void>): Promise<void> {

@@ -1,9 +1,13 @@
-import type { SecretCipher } from "./KeyValueStore";
+import type { SecretCipher } from "./CipherVault";
 
-/** Where the cipher's key lives between runs. */
+/** Where the cipher's key lives between runs; shared by every page of the app. */
 export interface CryptoKeyHolder {
   load(): Promise<CryptoKey | undefined>;
-  save(key: CryptoKey): Promise<void>;
+  /**
+   * Stores `key` unless a key is stored already, as one atomic step, and
+   * returns the stored one: of two pages creating a key at once, one wins.
+   */
+  keep(key: CryptoKey): Promise<CryptoKey>;
 }
 
 /** Holds the key for this process only. */
@@ -14,8 +18,9 @@ export class MemoryKeyHolder implements CryptoKeyHolder {
     return this.key;
   }
 
-  async save(key: CryptoKey): Promise<void> {
-    this.key = key;
+  async keep(key: CryptoKey): Promise<CryptoKey> {
+    this.key ??= key;
+    return this.key;
   }
 }
 
@@ -30,6 +35,20 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+function asCryptoKey(value: unknown): CryptoKey | undefined {
+  return typeof value === "object" && value !== null && "algorithm" in value
+    ? (value as CryptoKey)
+    : undefined;
+}
+
 /**
  * Keeps the (non-extractable) key in IndexedDB; the structured clone keeps it
  * usable without its bytes ever being readable by script.
@@ -42,21 +61,24 @@ export class IndexedDbKeyHolder implements CryptoKeyHolder {
   async load(): Promise<CryptoKey | undefined> {
     const db = await this.openDb();
     const store = db.transaction(STORE_NAME, "readonly").objectStore(STORE_NAME);
-    const value: unknown = await requestResult(store.get(RECORD_ID));
-    return typeof value === "object" && value !== null && "algorithm" in value
-      ? (value as CryptoKey)
-      : undefined;
+    return asCryptoKey(await requestResult(store.get(RECORD_ID)));
   }
 
-  async save(key: CryptoKey): Promise<void> {
+  async keep(key: CryptoKey): Promise<CryptoKey> {
     const db = await this.openDb();
+    // Read and write in one readwrite transaction: such transactions on one store run one at a
+    // time, across pages too, so a key another page stored first is seen here and kept.
     const tx = db.transaction(STORE_NAME, "readwrite");
-    tx.objectStore(STORE_NAME).put(key, RECORD_ID);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
+    const store = tx.objectStore(STORE_NAME);
+    let kept = key;
+    const existing = store.get(RECORD_ID);
+    existing.onsuccess = () => {
+      const stored = asCryptoKey(existing.result);
+      if (stored) kept = stored;
+      else store.put(key, RECORD_ID);
+    };
+    await transactionDone(tx);
+    return kept;
   }
 
   private openDb(): Promise<IDBDatabase> {
@@ -150,7 +172,8 @@ export class WebCryptoCipher implements SecretCipher {
     const key = await this.subtle.generateKey(ALGORITHM, false, ["encrypt", "decrypt"]);
     if (holderWorks) {
       try {
-        await this.holder.save(key);
+        // Another page may have stored its key meanwhile: then that one is used.
+        return await this.holder.keep(key);
       } catch {
         // Could not keep it: it still serves this session.
       }

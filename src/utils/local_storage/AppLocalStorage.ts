@@ -1,4 +1,8 @@
-import { appStorage, type KeyValueStore, type StoredValue } from "../../platform/storage";
+import { createAppStorage, type KeyValueStore, type StoredValue } from "../../platform/storage";
+import { SIGNED_IN_KEYS } from "./StorageKeys";
+
+/** The app's store; opened once at start. A lost token signs the user out as a whole. */
+export const appStorage = createAppStorage({ signOutKeys: SIGNED_IN_KEYS });
 
 /**
  * The one access path to the persistent key-value store. Reads are immediate; a write changes the

@@ -28,3 +28,15 @@ export const StorageKeys = {
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/** The signed-in user record: written together at login, removed together at logout. */
+export const SIGNED_IN_KEYS = [
+  StorageKeys.isLoggedIn,
+  StorageKeys.accessToken,
+  StorageKeys.userId,
+  StorageKeys.userName,
+  StorageKeys.userEmail,
+  StorageKeys.userPhone,
+  StorageKeys.userHavePassword,
+  StorageKeys.avatarOriginal,
+] as const;
