@@ -23,11 +23,13 @@ afterEach(() => {
 describe("resolveImageUrl", () => {
   it.each([
     ["https://cdn.example.com/a.jpg", "https://cdn.example.com/a.jpg"],
-    ["HTTP://cdn.example.com/a.jpg", "HTTP://cdn.example.com/a.jpg"],
+    ["HTTP://cdn.example.com/a.jpg", "http://cdn.example.com/a.jpg"],
     ["  https://cdn.example.com/a.jpg ", "https://cdn.example.com/a.jpg"],
+    ["https://cdn.example.com/x/../a b.jpg", "https://cdn.example.com/a%20b.jpg"],
     ["/media/products/1.jpg", "/media/products/1.jpg"],
+    ["/media/./products/../1.jpg?w=2", "/media/1.jpg?w=2"],
     ["assets/images/logo.png", "/assets/images/logo.png"],
-  ])("accepts %j", (url, expected) => {
+  ])("accepts %j as %j", (url, expected) => {
     expect(resolveImageUrl(url)).toBe(expected);
   });
 
@@ -39,6 +41,11 @@ describe("resolveImageUrl", () => {
     "file:///etc/passwd",
     "ftp://example.com/a.jpg",
     "images/a.jpg",
+    "//evil.example/a.jpg",
+    "/\\evil.example/a.jpg",
+    "/\t/evil.example/a.jpg",
+    "https:/\\evil.example",
+    "assets/../api/v2/carts",
     "",
   ])("rejects %j", (url) => {
     expect(resolveImageUrl(url)).toBeNull();

@@ -16,23 +16,43 @@ export class UnsupportedImageUrlError extends Error {
 
 const HTTP_URL = /^https?:\/\//i;
 
+function pageHref(): string {
+  return globalThis.location?.href ?? "http://localhost/";
+}
+
+function parse(url: string, base?: string): URL | null {
+  try {
+    return new URL(url, base);
+  } catch {
+    return null;
+  }
+}
+
+const localPath = (url: URL) => url.pathname + url.search + url.hash;
+
 /**
- * The address to load for `url`: http(s) addresses, same-origin paths and app assets
- * (resolved against the base path); null for anything else (javascript:, data:, ...).
+ * The normalised address to load for `url`, or null when it may not be loaded: http(s)
+ * addresses, paths that resolve to the app's own origin ("//host/x" and "/\host/x" name other
+ * hosts and are refused), and app assets that stay under the assets folder.
  */
 export function resolveImageUrl(url: string): string | null {
   const value = url.trim();
   if (value === "") return null;
-  if (isAppAssetPath(value)) return assetUrl(value);
-  if (!HTTP_URL.test(value) && !value.startsWith("/")) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(value, globalThis.location?.href ?? "http://localhost/");
-  } catch {
-    return null;
+  const page = pageHref();
+  if (isAppAssetPath(value)) {
+    const resolved = parse(assetUrl(value), page);
+    const assets = parse(assetUrl("assets/"), page);
+    return resolved && assets && resolved.href.startsWith(assets.href) ? localPath(resolved) : null;
   }
-  if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return null;
-  return value;
+  if (HTTP_URL.test(value)) {
+    const parsed = parse(value);
+    return parsed && (parsed.protocol === "http:" || parsed.protocol === "https:")
+      ? parsed.href
+      : null;
+  }
+  if (!value.startsWith("/")) return null;
+  const parsed = parse(value, page);
+  return parsed && parsed.origin === parse(page)?.origin ? localPath(parsed) : null;
 }
 
 function abortError(): DOMException {
