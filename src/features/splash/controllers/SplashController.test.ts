@@ -34,7 +34,10 @@ describe("splash and onboarding", () => {
       expect(appNavigator.currentRoute).toBe("/");
       expect(AppLocalStorage.instance.readData("appVersion")).toBe(__APP_VERSION__);
       await vi.advanceTimersByTimeAsync(1);
-      expect(appNavigator.stack.map((e) => e.settings.name)).toEqual([route]);
+      // Onboarding's own chunk may still be arriving.
+      await vi.waitFor(() =>
+        expect(appNavigator.stack.map((e) => e.settings.name)).toEqual([route]),
+      );
     },
   );
 

@@ -4,14 +4,17 @@ import { appNavigator } from "../../../platform/navigation";
 import type { Controller } from "../../../platform/registry/Registry";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { OnBoarding } from "../../on_boarding/views/OnBoarding";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
+
+// Onboarding is a chunk of its own, fetched while the splash is shown.
+const loadOnBoarding = () => import("../../on_boarding/views/OnBoarding");
 
 export const SPLASH_DELAY_MS = 3000;
 
 /** Records the installed version and, after the splash delay, opens the shell or onboarding. */
 export class SplashController implements Controller {
   onInit(): void {
-    this.appInfo().catch(() => {});
+    fireAndForget(this.appInfo(), "Storing the app version");
     this.changeScreen();
   }
 
@@ -22,9 +25,16 @@ export class SplashController implements Controller {
 
   changeScreen(): void {
     const notFirstTime = AppLocalStorage.instance.readData(StorageKeys.isNotFirstTime) === true;
+    const onBoarding = notFirstTime ? undefined : loadOnBoarding();
     setTimeout(() => {
-      if (notFirstTime) void appNavigator.clearAndOpen("/home");
-      else void appNavigator.clearAndOpen(createElement(OnBoarding));
+      if (onBoarding === undefined) {
+        void appNavigator.clearAndOpen("/home");
+        return;
+      }
+      fireAndForget(
+        onBoarding.then(({ OnBoarding }) => appNavigator.clearAndOpen(createElement(OnBoarding))),
+        "Opening onboarding",
+      );
     }, SPLASH_DELAY_MS);
   }
 }
