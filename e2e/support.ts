@@ -86,10 +86,17 @@ export async function gotoApp(page: Page, options: GotoAppOptions = {}): Promise
   }
 }
 
+export interface CartState {
+  isLoading: boolean;
+  count: string;
+  error?: string;
+}
+
 interface TestHandle {
   push(name: string): Promise<unknown>;
   clearAndOpen(name: string): Promise<unknown>;
   currentRoute(): string;
+  cart(): CartState;
   stack(): string[];
   store(values: Record<string, unknown>): Promise<unknown>;
 }
@@ -106,6 +113,11 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
     void window.__ORVIA_TEST__?.push(route);
   }, name);
+}
+
+/** The cart service's loading flag, count and last load error. */
+export async function cartState(page: Page): Promise<CartState | undefined> {
+  return page.evaluate(() => window.__ORVIA_TEST__?.cart());
 }
 
 /** The route stack, bottom first, as "page:/name" and "dialog:/name" entries. */

@@ -1,5 +1,9 @@
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { Log } from "../utils/logging/Log";
+
+// Tests that read the development log turn it on themselves.
+Log.enabled = false;
 
 afterEach(() => {
   cleanup();

@@ -1,3 +1,4 @@
+import { CartController } from "../../features/cart/controllers/CartController";
 import type { Navigator, RouteTable } from "../../platform/navigation";
 import type { StoredValue } from "../../platform/storage";
 import { AppLocalStorage } from "../../utils/local_storage/AppLocalStorage";
@@ -11,6 +12,15 @@ export function addTestRoutes(routes: RouteTable, navigator: Navigator): void {
     push: (name: string) => navigator.push(name),
     clearAndOpen: (name: string) => navigator.clearAndOpen(name),
     currentRoute: () => navigator.currentRoute,
+    // The cart service's state, for loads whose screen comes later.
+    cart: () => {
+      const cart = CartController.instance;
+      return {
+        isLoading: cart.isLoading,
+        count: String(cart.cartCount),
+        error: cart.loadError?.message,
+      };
+    },
     stack: () => navigator.stack.map((entry) => `${entry.kind}:${entry.settings.name}`),
     // Writes through the app's own store, so secrets are encrypted as the app keeps them.
     store: (values: Record<string, StoredValue>) =>

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { fireAndForget } from "../../utils/logging/fireAndForget";
 import styles from "./AppLayoutWithRefresher.module.css";
 import type { ScrollController } from "./ScrollController";
 
@@ -80,13 +81,13 @@ export function AppLayoutWithRefresher({
       if (latest.current.pull >= REFRESH_TRIGGER) {
         setRefreshing(true);
         setPull(REFRESH_TRIGGER);
-        latest.current
-          .onRefresh()
-          .catch(() => {})
-          .finally(() => {
+        fireAndForget(
+          latest.current.onRefresh().finally(() => {
             setRefreshing(false);
             setPull(0);
-          });
+          }),
+          "Refreshing the page",
+        );
       } else {
         setPull(0);
       }

@@ -1,7 +1,6 @@
+import { fireAndForget } from "../../utils/logging/fireAndForget";
 import type { Navigator, RouteChange } from "../navigation/Navigator";
 import type { FirebaseAnalyticsClient } from "./FirebaseAnalytics";
-
-const ignore = () => {};
 
 /**
  * Reports each route change to a page (push, replace, clear-and-open, pop back to it) as a screen
@@ -21,7 +20,10 @@ export class FirebaseAnalyticsObserver {
   private report(change: RouteChange): void {
     if (change.route.kind !== "page") return;
     try {
-      this.analytics().logScreenView(change.route.settings.name).catch(ignore);
+      fireAndForget(
+        this.analytics().logScreenView(change.route.settings.name),
+        "Logging a screen view",
+      );
     } catch {
       // Analytics never gets in the way of navigation.
     }

@@ -7,13 +7,12 @@ import {
 import type { PushMessage } from "../../platform/push/PushMessage";
 import { type PushMessaging, pushMessaging } from "../../platform/push/PushMessaging";
 import { RoutingHelper } from "../helpers/RoutingHelper";
+import { fireAndForget } from "../logging/fireAndForget";
 
 /** Every local notification has this id, so a new one replaces the one on screen. */
 export const NOTIFICATION_ID = 0;
 export const ANDROID_ICON = "@mipmap/ic_launcher";
 const SPLASH_ROUTE = "/";
-
-const ignore = () => {};
 
 /** The text of a message field; an absent one is shown empty. */
 const shownText = (text: string | undefined): string => text ?? "";
@@ -63,17 +62,17 @@ export class NotificationServices {
 
   /** Starts the launch-message check and installs the listeners; they stay for the whole run. */
   firebaseInit(): void {
-    this.messaging
-      .getInitialMessage()
-      .then((message) => {
+    fireAndForget(
+      this.messaging.getInitialMessage().then((message) => {
         if (message) this.routeAfterSplash(message);
-      })
-      .catch(ignore);
+      }),
+      "Reading the launch message",
+    );
     this.messaging.onMessage((message) => {
       if (!message.notification) return;
-      this.initLocalNotifications(message).catch(ignore);
-      this.showNotification(message).catch(ignore);
-      this.forgroundMessage().catch(ignore);
+      fireAndForget(this.initLocalNotifications(message), "Setting up local notifications");
+      fireAndForget(this.showNotification(message), "Showing a notification");
+      fireAndForget(this.forgroundMessage(), "Setting foreground presentation");
     });
     this.messaging.onMessageOpenedApp((message) => this.routeAfterSplash(message));
   }
@@ -128,8 +127,9 @@ export class NotificationServices {
   }
 
   private routeAfterSplash(message: PushMessage): void {
-    afterSplash(this.navigator)
-      .then(() => this.handleMessage(message))
-      .catch(ignore);
+    fireAndForget(
+      afterSplash(this.navigator).then(() => this.handleMessage(message)),
+      "Routing a message",
+    );
   }
 }

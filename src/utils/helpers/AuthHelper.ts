@@ -1,5 +1,6 @@
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
-import { StorageKeys } from "../local_storage/StorageKeys";
+import { SIGNED_IN_KEYS, StorageKeys } from "../local_storage/StorageKeys";
+import { fireAndForget } from "../logging/fireAndForget";
 import { EventLogger } from "./EventLogger";
 
 /** The user part of a login reply. */
@@ -21,17 +22,6 @@ export interface LoginUserData {
 /** What the account reload gives. */
 export type UserByTokenData = LoginUser;
 
-const USER_KEYS = [
-  StorageKeys.isLoggedIn,
-  StorageKeys.accessToken,
-  StorageKeys.userId,
-  StorageKeys.userName,
-  StorageKeys.userEmail,
-  StorageKeys.userPhone,
-  StorageKeys.userHavePassword,
-  StorageKeys.avatarOriginal,
-] as const;
-
 function profileEntries(user: LoginUser): [string, string | number | boolean | undefined][] {
   return [
     [StorageKeys.userId, user.id],
@@ -43,14 +33,24 @@ function profileEntries(user: LoginUser): [string, string | number | boolean | u
   ];
 }
 
-// Callers never wait for these writes, and a failed persist is not reported.
+// Callers never wait for these writes.
 function settle(write: Promise<void>): void {
-  write.catch(() => {});
+  fireAndForget(write, "Storing the signed-in user");
 }
 
 /** Writes and clears the signed-in user record in the key-value store. */
 export class AuthHelper {
   private readonly storage = AppLocalStorage.instance;
+
+  /** The one sign-in test: "isLoggedIn" is true and a whole-number "userId" is stored. */
+  static isSignedIn(storage: AppLocalStorage = AppLocalStorage.instance): boolean {
+    const userId = storage.readData(StorageKeys.userId);
+    return (
+      storage.readData(StorageKeys.isLoggedIn) === true &&
+      typeof userId === "number" &&
+      Number.isInteger(userId)
+    );
+  }
 
   /** Stores the user of a login reply; each key only when it holds nothing yet. */
   async setUserData(response: LoginUserData): Promise<void> {
@@ -81,6 +81,6 @@ export class AuthHelper {
 
   /** Removes the eight keys of the signed-in user; everything else stays. */
   clearUserData(): void {
-    for (const key of USER_KEYS) settle(this.storage.removeData(key));
+    for (const key of SIGNED_IN_KEYS) settle(this.storage.removeData(key));
   }
 }

@@ -8,6 +8,7 @@ import {
   tagManager,
 } from "../../platform/analytics";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
+import { fireAndForget } from "../logging/fireAndForget";
 import { readEventIdentity, VeltrixRepository } from "./VeltrixRepository";
 
 export interface EventDestinations {
@@ -19,8 +20,6 @@ export interface EventDestinations {
 }
 
 type Send = () => unknown;
-
-const ignore = () => {};
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -249,9 +248,9 @@ export class EventLogger {
     for (const send of sends) {
       try {
         const result = send();
-        if (result instanceof Promise) result.catch(ignore);
-      } catch {
-        // Reported nowhere, as every send.
+        if (result instanceof Promise) fireAndForget(result, "Sending an analytics event");
+      } catch (error) {
+        fireAndForget(Promise.reject(error), "Sending an analytics event");
       }
     }
   }

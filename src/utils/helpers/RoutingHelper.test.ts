@@ -58,7 +58,7 @@ describe("RoutingHelper.urlRouting", () => {
       name: "/login",
       argument: { prevRoute: "/personal-recommendation" },
     });
-    await useMemoryStore({ appUrl: BASE, isLoggedIn: true });
+    await useMemoryStore({ appUrl: BASE, isLoggedIn: true, userId: 7 });
     RoutingHelper.urlRouting(`${BASE}/skincare-recommendation`, nav);
     expect(nav.currentRoute).toBe("/personal-recommendation");
   });

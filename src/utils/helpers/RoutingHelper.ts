@@ -1,6 +1,7 @@
 import { appNavigator, type Navigator } from "../../platform/navigation";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
+import { AuthHelper } from "./AuthHelper";
 
 const SHELL_PREFIXES = ["/shop", "/home", "/account", "/cart"];
 
@@ -16,8 +17,7 @@ export const RoutingHelper = {
       return;
     }
     if (path.endsWith("/skincare-recommendation")) {
-      if (storage.readData(StorageKeys.isLoggedIn) === true)
-        void navigator.push("/personal-recommendation");
+      if (AuthHelper.isSignedIn(storage)) void navigator.push("/personal-recommendation");
       else void navigator.push("/login", { argument: { prevRoute: "/personal-recommendation" } });
       return;
     }

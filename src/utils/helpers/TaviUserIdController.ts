@@ -2,11 +2,10 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import type { Controller } from "../../platform/registry/Registry";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
+import { fireAndForget } from "../logging/fireAndForget";
 import { TaviUserIdResponse, VeltrixRepository } from "./VeltrixRepository";
 
 export { Detail, TaviUserIdResponse } from "./VeltrixRepository";
-
-const ignore = () => {};
 
 /** Fetches the recommendation service's id for this phone and keeps it as "tavi_user_id". */
 export class TaviUserIdController implements Controller {
@@ -18,7 +17,7 @@ export class TaviUserIdController implements Controller {
 
   onInit(): void {
     // A failure leaves the id absent; the next start asks again.
-    this.getTaviUserId().catch(ignore);
+    fireAndForget(this.getTaviUserId(), "Asking for the recommendation user id");
   }
 
   async getTaviUserId(): Promise<void> {

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { AuthHelper } from "../../../utils/helpers/AuthHelper";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { CartController } from "../../cart/controllers/CartController";
 import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
 import { TabController } from "./TabController";
@@ -50,10 +50,12 @@ export class ConvexBottomNavController implements Controller {
     if (index === SHOP_TAB) {
       if (!shop.isSearch && !shop.showSubCategory) {
         shop.products = [];
-        shop
-          .getShopData()
-          .then(() => runInAction(() => shop.shopRouteHistory.push(`/shop?${shop.queryString}`)))
-          .catch(() => {});
+        fireAndForget(
+          shop
+            .getShopData()
+            .then(() => runInAction(() => shop.shopRouteHistory.push(`/shop?${shop.queryString}`))),
+          "Loading the shop listing",
+        );
       }
     } else {
       shop.resetAll();
@@ -62,10 +64,7 @@ export class ConvexBottomNavController implements Controller {
 
   /** A tap on a tab; a guest's tap on Profile goes to the login screen instead. */
   onTabTap(index: number): void {
-    if (
-      index === PROFILE_TAB &&
-      AppLocalStorage.instance.readData(StorageKeys.isLoggedIn) !== true
-    ) {
+    if (index === PROFILE_TAB && !AuthHelper.isSignedIn()) {
       void appNavigator.clearAndOpen("/login/account");
       return;
     }
@@ -93,7 +92,7 @@ export class ConvexBottomNavController implements Controller {
         shop.products = [];
         shop.getValuesFromUrl(shop.shopRouteHistory[shop.shopRouteHistory.length - 2]);
       });
-      shop.getShopData().catch(() => {});
+      fireAndForget(shop.getShopData(), "Loading the shop listing");
       runInAction(() => shop.shopRouteHistory.pop());
     } else {
       this.jumpToTab(HOME_TAB);

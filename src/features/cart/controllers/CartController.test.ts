@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsRecorder } from "../../../platform/analytics";
 import { env } from "../../../platform/env";
+import { FetchHttpClient, NetworkError, setHttpClient, TimeoutError } from "../../../platform/http";
 import { json, useFakeHttp } from "../../../test/fakeHttp";
 import { useMemoryStore } from "../../../test/memoryStore";
 import { CartItemGetResponse } from "../models/CartRecords";
@@ -81,14 +82,69 @@ describe("the cart service", () => {
     ]);
   });
 
-  it("keeps the old figures and stays loading when the cart fails to load", async () => {
-    const http = useFakeHttp(() => json([{ cart_items: [line(1, 500, 2)] }]));
-    const cart = new CartController();
-    cart.onRefresh();
-    await settle();
-    http.answer(() => json({ message: "Server Error" }, 500));
-    await expect(cart.getAllCartProducts()).rejects.toThrow("Failed to load cart Products data");
-    expect([cart.cartCount, cart.isLoading]).toEqual([2, true]);
+  describe("a failed load", () => {
+    const CART_FAILED = "Failed to load cart Products data";
+    it.each([
+      ["a 500", () => json({ message: "Server Error" }, 500), CART_FAILED],
+      ["a body that is not JSON", () => ({ status: 200, body: "<html>oops</html>" }), CART_FAILED],
+      ["a reply that is not a list", () => json({ data: [] }), CART_FAILED],
+      [
+        "an offline phone",
+        () => Promise.reject(new NetworkError(true, { cause: new TypeError("Failed to fetch") })),
+        "No Internet Connection",
+      ],
+      [
+        "no reply in time",
+        () => Promise.reject(new TimeoutError(30_000)),
+        "The server is taking too long to answer, Please try again",
+      ],
+    ])("after %s ends loading, keeps the last good cart and says why", async (_, fail, message) => {
+      const http = useFakeHttp(() => json([{ cart_items: [line(1, 500, 2)] }]));
+      const cart = new CartController();
+      cart.onRefresh();
+      await settle();
+      http.answer(fail);
+      cart.onRefresh();
+      await settle();
+      expect([cart.cartCount, cart.subTotal, cart.cartList.length]).toEqual([2, 1000, 1]);
+      expect(cart.isLoading).toBe(false);
+      expect(cart.loadError?.message).toBe(message);
+
+      http.answer(() => json([{ cart_items: [line(1, 500, 3)] }]));
+      cart.onRefresh();
+      await settle();
+      expect([cart.cartCount, cart.loadError]).toEqual([3, undefined]);
+    });
+
+    it("a request that never ends stops loading at the time limit", async () => {
+      vi.useFakeTimers();
+      try {
+        const previous = setHttpClient(
+          new FetchHttpClient(() => new Promise<Response>(() => {}), { timeoutMs: 30_000 }),
+        );
+        const cart = new CartController();
+        const load = cart.getAllCartProducts().catch((e: unknown) => e);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(cart.isLoading).toBe(true);
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(await load).toBeInstanceOf(TimeoutError);
+        expect(cart.isLoading).toBe(false);
+        setHttpClient(previous);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("a signed-in record without a user id loads nothing and ends with the load's text", async () => {
+      const http = useFakeHttp(() => json([]));
+      await useMemoryStore({ isLoggedIn: true, accessToken: "tok-7" });
+      const cart = new CartController();
+      cart.onRefresh();
+      await expect(cart.getAllCartProducts()).rejects.toThrow();
+      expect(http.sent).toHaveLength(0);
+      expect(cart.isLoading).toBe(false);
+      expect(cart.loadError?.message).toBe(CART_FAILED);
+    });
   });
 
   it("loads nothing for a guest, nor with callingApis off at start; a refresh then still loads", async () => {

@@ -1,9 +1,10 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { type LoadFailure, LoadState } from "../../../common/controller/LoadState";
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
 import { type Controller, registry } from "../../../platform/registry/Registry";
+import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import {
   AddToCartResponse,
   CartDeleteResponse,
@@ -25,14 +26,15 @@ export function viewCartItems(cartList: CartItemGetResponse[]): string | undefin
   );
 }
 
-const ignore = () => {};
+const CART_LOAD_FAILED = "Failed to load cart Products data";
 
 /** The one cart: its lines as last loaded, the badge count and the subtotal. */
 export class CartController implements Controller {
   readonly callingApis: boolean;
   readonly scaffoldKey = new ScaffoldKey();
   cartList: CartItemGetResponse[] = [];
-  isLoading = false;
+  /** The cart load's flag and last failure. */
+  readonly cartLoad = new LoadState();
   deleteResponse = new CartDeleteResponse();
   updateResponse = new CartUpdateResponse();
   addToCartResponse = new AddToCartResponse();
@@ -46,7 +48,8 @@ export class CartController implements Controller {
     this.callingApis = callingApis;
     makeObservable(this, {
       cartList: observableRef,
-      isLoading: observable,
+      isLoading: computed,
+      loadError: computed,
       deleteResponse: observableRef,
       updateResponse: observableRef,
       addToCartResponse: observableRef,
@@ -64,36 +67,44 @@ export class CartController implements Controller {
     return registry.find(CartController);
   }
 
-  private get hasUser(): boolean {
-    return AppLocalStorage.instance.readData(StorageKeys.isLoggedIn) !== undefined;
+  /** A cart load is running. */
+  get isLoading(): boolean {
+    return this.cartLoad.isLoading;
+  }
+
+  /** The last cart load's failure, in the shopper's words; cleared by a load that succeeds. */
+  get loadError(): LoadFailure | undefined {
+    return this.cartLoad.error;
   }
 
   onInit(): void {
-    if (!this.callingApis || !this.hasUser) return;
-    this.getAllCartProducts()
-      .then(() => this.updateQuantity())
-      .catch(ignore);
+    if (!this.callingApis || !AuthHelper.isSignedIn()) return;
+    fireAndForget(
+      this.getAllCartProducts().then(() => this.updateQuantity()),
+      "Loading the cart",
+    );
   }
 
   /** Reloads the cart for a signed-in user; returns at once. */
   onRefresh(): void {
-    if (!this.hasUser) return;
-    this.getAllCartProducts()
-      .then(() => {
+    if (!AuthHelper.isSignedIn()) return;
+    fireAndForget(
+      this.getAllCartProducts().then(() => {
         this.updateTotalPrice();
         this.updateQuantity();
-      })
-      .catch(ignore);
+      }),
+      "Refreshing the cart",
+    );
   }
 
+  /** Loads the cart; a failed load keeps the last good list and leaves its error in `loadError`. */
   async getAllCartProducts(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    const list = await new CartRepositories().getCartProducts();
+    const list = await this.cartLoad.track(
+      () => new CartRepositories().getCartProducts(),
+      CART_LOAD_FAILED,
+    );
     runInAction(() => {
       this.cartList = list;
-      this.isLoading = false;
     });
     const items = viewCartItems(list);
     if (items !== undefined) new EventLogger().logViewCartEvent(items);

@@ -5,6 +5,7 @@ import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { HelloConvexAppBar } from "../../bottom_navigation/views/HelloConvexAppBar";
 import { onBoardingPages } from "../models/OnBoardingPage";
 
@@ -53,7 +54,10 @@ export class OnBoardingController {
 
   private end(): void {
     this.finished = true;
-    AppLocalStorage.instance.saveDataIfNull(StorageKeys.isNotFirstTime, true).catch(() => {});
+    fireAndForget(
+      AppLocalStorage.instance.saveDataIfNull(StorageKeys.isNotFirstTime, true),
+      "Storing the end of onboarding",
+    );
     void appNavigator.clearAndOpen(createElement(HelloConvexAppBar, { pageIndex: 0 }));
   }
 }

@@ -3,6 +3,7 @@ import { ScrollController } from "../../../common/layouts/ScrollController";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
+import { appendQueryValue } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import {
@@ -116,7 +117,7 @@ export class GetShopDataController implements Controller {
     putIfSet("brand", this.brand);
     const query = [...pairs].map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join("&");
     const taviUserId = AppLocalStorage.instance.readData(StorageKeys.taviUserId) ?? "null";
-    this.queryString = `${query}&tavi_user_id=${taviUserId}`;
+    this.queryString = appendQueryValue(`${query}&tavi_user_id=`, String(taviUserId));
   }
 
   /** Sets the fields named by the query of `uri`; keys that are absent leave their fields alone. */
