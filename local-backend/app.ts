@@ -5,6 +5,7 @@ import { RequestLog, requestLogger } from "./requestLog.ts";
 import { mountCart } from "./routes/cart.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountMedia } from "./routes/media.ts";
+import { mountShop } from "./routes/shop.ts";
 import { mountSite } from "./routes/site.ts";
 import { mountTesting } from "./routes/testing.ts";
 import { mountVeltrix } from "./routes/veltrix.ts";
@@ -47,6 +48,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   const api = new Hono();
   mountHealth(api, store);
   mountCart(api, store);
+  mountShop(api, store);
 
   const site = new Hono();
   mountSite(site, store);

@@ -1,4 +1,16 @@
-import { brands, categories, products, type SeedProduct, skinTypes } from "./catalogue.ts";
+import {
+  brands,
+  categories,
+  concerns,
+  keyIngredients,
+  products,
+  type SeedBrand,
+  type SeedCategory,
+  type SeedProduct,
+  type SeedTerm,
+  skinTypes,
+  tags,
+} from "./catalogue.ts";
 
 // Plain seed data the store starts from (and returns to on reset). Feature work adds its
 // records here; the store keeps deep copies, so handlers may mutate what they get.
@@ -38,9 +50,12 @@ export interface SeedOrder {
 export interface SeedData {
   users: SeedUser[];
   catalogue: {
-    categories: typeof categories;
-    brands: typeof brands;
-    skinTypes: typeof skinTypes;
+    categories: SeedCategory[];
+    brands: SeedBrand[];
+    skinTypes: SeedTerm[];
+    keyIngredients: SeedTerm[];
+    concerns: SeedTerm[];
+    tags: SeedTerm[];
     products: SeedProduct[];
   };
   /** Cart lines by user id. */
@@ -74,7 +89,7 @@ export const SECOND_SHOPPER: SeedUser = {
 
 export const seedData: SeedData = {
   users: [SHOPPER, SECOND_SHOPPER],
-  catalogue: { categories, brands, skinTypes, products },
+  catalogue: { categories, brands, skinTypes, keyIngredients, concerns, tags, products },
   // The shopper starts with two lines in the cart.
   carts: {
     [SHOPPER.id]: [

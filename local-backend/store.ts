@@ -1,3 +1,4 @@
+import type { SeedCategory, SeedProduct } from "./catalogue.ts";
 import {
   type SeedCartItem,
   type SeedData,
@@ -57,6 +58,41 @@ export class BackendStore {
 
   productById(id: number) {
     return this.catalogue.products.find((product) => product.id === id);
+  }
+
+  categoryBySlug(slug: string): SeedCategory | undefined {
+    return this.catalogue.categories.find((category) => category.slug === slug);
+  }
+
+  /** Direct children of a category; top-level categories for undefined. */
+  childCategories(parent: string | undefined): SeedCategory[] {
+    return this.catalogue.categories.filter((category) => category.parent === parent);
+  }
+
+  /** The category's slug and the slugs of all categories below it. */
+  categoryTree(slug: string): Set<string> {
+    const slugs = new Set([slug]);
+    for (const slugAbove of slugs) {
+      for (const child of this.childCategories(slugAbove)) slugs.add(child.slug);
+    }
+    return slugs;
+  }
+
+  /** Products filed under the category or any category below it. */
+  productsIn(slug: string): SeedProduct[] {
+    const slugs = this.categoryTree(slug);
+    return this.catalogue.products.filter((product) => slugs.has(product.category));
+  }
+
+  /** The category and its ancestors, top-level first. */
+  categoryPath(slug: string): SeedCategory[] {
+    const path: SeedCategory[] = [];
+    let at = this.categoryBySlug(slug);
+    while (at) {
+      path.unshift(at);
+      at = at.parent ? this.categoryBySlug(at.parent) : undefined;
+    }
+    return path;
   }
 
   /** The user's cart lines, created empty on first use. */

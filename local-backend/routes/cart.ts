@@ -32,7 +32,8 @@ export function mountCart(api: Hono, store: BackendStore): void {
       product_thumbnail_image: product?.thumbnail,
       is_preorder: line.isPreorder,
       variation: "",
-      price: product?.salePrice ?? 0,
+      // Cart prices are whole taka.
+      price: Math.round(product?.salePrice ?? 0),
       currency_symbol: "৳",
       tax: 0,
       shipping_cost: 0,
