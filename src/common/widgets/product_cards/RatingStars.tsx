@@ -1,0 +1,23 @@
+import { SvgIcon } from "../icons/SvgIcon";
+import styles from "./AppVerticalProductCard.module.css";
+import { ProductCardColors } from "./productCardColors";
+
+const STAR = "M12 17.3 18.2 21l-1.7-7 5.5-4.8-7.2-.6L12 2 9.2 8.6 2 9.2l5.5 4.8-1.7 7z";
+const STARS = [1, 2, 3, 4, 5];
+
+/** Five read-only stars; the whole part of the rating is filled, there are no half stars. */
+export function RatingStars({ ratings, size = 12 }: { ratings: number; size?: number }) {
+  const filled = Number.isFinite(ratings) ? Math.min(5, Math.max(0, Math.floor(ratings))) : 0;
+  return (
+    <span className={styles.stars} role="img" aria-label={`Rated ${filled} out of 5`}>
+      {STARS.map((star) => (
+        <SvgIcon
+          key={star}
+          path={STAR}
+          size={size}
+          color={star <= filled ? ProductCardColors.starFilled : ProductCardColors.starEmpty}
+        />
+      ))}
+    </span>
+  );
+}

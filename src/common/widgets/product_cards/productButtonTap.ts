@@ -1,0 +1,82 @@
+import { CartController } from "../../../features/cart/controllers/CartController";
+import { appNavigator } from "../../../platform/navigation";
+import { AuthHelper } from "../../../utils/helpers/AuthHelper";
+import { EventLogger } from "../../../utils/helpers/EventLogger";
+import { shopperMessage } from "../../../utils/helpers/RequestHelper";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import { AppToast } from "../../../utils/popups/AppToast";
+import { type ProductFlags, productAction } from "./productActionRule";
+
+/** The product whose action button was tapped. */
+export interface ProductButtonTarget extends ProductFlags {
+  id: number;
+  slug: string;
+  salePrice: number;
+}
+
+/** Where the card sits: the shop grid or a horizontal strip; they send the event at other times. */
+export type ProductTapFlow = "grid" | "strip";
+
+export const LOGIN_FOR_CART_ROUTE = "/login/cart";
+
+const flagText = (flag: number | null | undefined) => String(flag ?? null);
+
+function logAddToCart(product: ProductButtonTarget): void {
+  new EventLogger().logAddToCartEvent(product.slug, product.salePrice);
+}
+
+function toastMessage(message: string | undefined): void {
+  if (message) AppToast.show(message);
+}
+
+function openLogin(product: ProductButtonTarget): void {
+  void appNavigator.push(LOGIN_FOR_CART_ROUTE, {
+    query: {
+      product_id: String(product.id),
+      product_slug: product.slug,
+      sale_price: String(product.salePrice),
+      request_available: flagText(product.requestAvailable),
+      preorder_available: flagText(product.preorderAvailable),
+    },
+  });
+}
+
+async function requestStock(product: ProductButtonTarget, flow: ProductTapFlow): Promise<void> {
+  if (flow === "grid") logAddToCart(product);
+  const reply = await CartController.instance.getRequestResponse(product.id);
+  toastMessage(reply.message);
+}
+
+async function addToCart(product: ProductButtonTarget, flow: ProductTapFlow): Promise<void> {
+  const cart = CartController.instance;
+  if (flow === "grid") logAddToCart(product);
+  const sent = cart.getAddToCartResponse(product.id, product.preorderAvailable);
+  if (flow === "strip") logAddToCart(product);
+  const reply = await sent;
+  // A reply without a count leaves the badge as it is.
+  if (reply.result === true && reply.cart_quantity !== undefined) {
+    cart.setCartCount(reply.cart_quantity);
+  }
+  toastMessage(reply.message);
+}
+
+/**
+ * The tap on a product card's action button: a guest goes to sign in first; a shopper adds to the
+ * cart or asks for stock as the label says. Never rejects: a failure ends in the error snackbar.
+ */
+export async function productButtonTap(
+  product: ProductButtonTarget,
+  flow: ProductTapFlow,
+): Promise<void> {
+  try {
+    if (!AuthHelper.isSignedIn()) {
+      openLogin(product);
+      if (flow === "strip") logAddToCart(product);
+      return;
+    }
+    if (productAction(product).action === "requestStock") await requestStock(product, flow);
+    else await addToCart(product, flow);
+  } catch (error) {
+    AppLoaders.errorSnackBar(shopperMessage(error));
+  }
+}
