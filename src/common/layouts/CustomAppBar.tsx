@@ -11,6 +11,8 @@ export interface CustomAppBarProps {
   leadingIcon?: ReactNode;
   actions?: ReactNode[];
   onLeadingPressed?: () => void;
+  /** The accessible name of a custom leading button. */
+  leadingLabel?: string;
   backgroundColor?: string;
   iconColor?: string;
 }
@@ -24,6 +26,7 @@ export function CustomAppBar({
   leadingIcon,
   actions,
   onLeadingPressed,
+  leadingLabel,
   backgroundColor,
   iconColor,
 }: CustomAppBarProps) {
@@ -39,7 +42,7 @@ export function CustomAppBar({
       <button
         type="button"
         className={styles.leading}
-        aria-label="Back"
+        aria-label={showBackArrow ? "Back" : (leadingLabel ?? "Back")}
         style={{ color: iconColor }}
         onClick={() => leadingAction?.()}
       >

@@ -28,6 +28,18 @@ export class ScrollController {
     return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
   }
 
+  /** The height of the list's visible part. */
+  get viewportHeight(): number {
+    return this.element?.clientHeight ?? 0;
+  }
+
+  /** Where `child` starts within the list's scrolled content. */
+  contentOffsetOf(child: HTMLElement): number {
+    const el = this.element;
+    if (!el) return 0;
+    return child.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+  }
+
   /** True when the list is within `distance` of its end. */
   isNearEnd(distance: number): boolean {
     return this.maxScrollExtent - this.offset <= distance;

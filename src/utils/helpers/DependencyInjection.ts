@@ -4,6 +4,7 @@ import { ConvexBottomNavController } from "../../features/bottom_navigation/cont
 import { CartController } from "../../features/cart/controllers/CartController";
 import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
 import { GetShopDataController } from "../../features/shop/controllers/GetShopDataController";
+import { ShopController } from "../../features/shop/controllers/ShopController";
 import { SplashController } from "../../features/splash/controllers/SplashController";
 import { type ControllerType, registry } from "../../platform/registry/Registry";
 import { NetworkManager } from "./NetworkManager";
@@ -18,6 +19,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
     ConvexBottomNavController,
     () => new ConvexBottomNavController({ pageIndexInit: ConvexBottomNavController.requestedTab }),
   ],
+  [ShopController, () => new ShopController()],
   [GetShopDataController, () => new GetShopDataController()],
   [CartController, () => new CartController()],
   [InfluencerStoreController, () => new InfluencerStoreController()],

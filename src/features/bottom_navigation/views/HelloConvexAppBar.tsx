@@ -1,15 +1,18 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { lazyScreen } from "../../../app/lazyScreen";
 import { defineScreen, useBackHandler, usePut } from "../../../platform/navigation";
 import { ConvexBottomNavController } from "../controllers/ConvexBottomNavController";
 import { ConvexBar } from "./ConvexBar";
 import styles from "./HelloConvexAppBar.module.css";
 import { TabPage } from "./TabPage";
 
+const ShopScreen = lazyScreen(() => import("../../shop/views/ShopScreen"));
+
 /** The four tab screens, made once and reused: Home, Shop, Cart, Profile. */
 export const tabScreens: ReactNode[] = [
   <TabPage key="home" title="Home" />,
-  <TabPage key="shop" title="Shop" />,
+  <ShopScreen key="shop" />,
   <TabPage key="cart" title="Cart" />,
   <TabPage key="profile" title="Profile" />,
 ];

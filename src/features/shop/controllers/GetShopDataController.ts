@@ -1,17 +1,27 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LoadState } from "../../../common/controller/LoadState";
 import { ScrollController } from "../../../common/layouts/ScrollController";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
-import { appendQueryValue } from "../../../utils/helpers/RequestHelper";
+import { appendQueryValue, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { Log } from "../../../utils/logging/Log";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import { AppToast } from "../../../utils/popups/AppToast";
 import {
   type ProductSubCategoryItem,
   ShopPageResponse,
   type ShopProduct,
   SkinTypesResponse,
 } from "../models/ShopListingRecords";
+import { ShopRepositories } from "../repositories/ShopRepositories";
+
+/** How close to an edge of the grid, in pixels, a scroll starts the next page. */
+const EDGE = 50;
+const SUB_CATEGORIES_FAILED = "Failed to load product categories";
 
 /** "12" gives 12; anything that is not a whole number gives undefined. */
 function parseWholeNumber(text: string): number | undefined {
@@ -20,8 +30,11 @@ function parseWholeNumber(text: string): number | undefined {
 
 /** The one shop state: filters, sort key, page, the query built from them, and the listing. */
 export class GetShopDataController implements Controller {
-  isLoading = false;
-  isSubCategoryLoading = false;
+  /** Fresh listings: the grid shows placeholders while one runs. */
+  readonly listingLoad = new LoadState();
+  /** Pages added by scrolling: the grid keeps its products meanwhile. */
+  readonly pageLoad = new LoadState();
+  readonly subCategoryLoad = new LoadState();
   showSubCategory = false;
   isSearch = false;
   queryString = "";
@@ -46,12 +59,18 @@ export class GetShopDataController implements Controller {
   brand = "";
   selectedCategoryIndex: number | undefined = undefined;
   selectedSkinTypes: string[] = [];
+  /** Paging flag: a page request is under way, or the end of the list has been announced. */
   isLoadingMore = false;
+  /** The first page the grid holds; `page` is the last. */
+  private firstPage = 1;
+  /** Counts fresh listings, so a reply for an older one is recognised and dropped. */
+  private listing = 0;
+  private removePagingListener?: () => void;
 
   constructor() {
     makeObservable(this, {
-      isLoading: observable,
-      isSubCategoryLoading: observable,
+      isLoading: computed,
+      isSubCategoryLoading: computed,
       showSubCategory: observable,
       isSearch: observable,
       queryString: observable,
@@ -88,12 +107,30 @@ export class GetShopDataController implements Controller {
     return registry.find(GetShopDataController);
   }
 
+  /** A fresh listing is being requested. */
+  get isLoading(): boolean {
+    return this.listingLoad.isLoading;
+  }
+
+  get isSubCategoryLoading(): boolean {
+    return this.subCategoryLoad.isLoading;
+  }
+
+  onClose(): void {
+    this.removePagingListener?.();
+  }
+
   onInit(): void {
     this.getValuesFromUrl(appNavigator.currentRoute);
   }
 
   /** Rebuilds `queryString` from the fields. */
   setValuesFromUrl(): void {
+    this.queryString = this.buildQuery(this.page);
+  }
+
+  /** The query for the current filters at `page`. */
+  private buildQuery(page: number): string {
     const pairs = new Map<string, string>();
     const put = (key: string, value: string) => pairs.set(key, value);
     const putIfSet = (key: string, value: string) => {
@@ -102,7 +139,7 @@ export class GetShopDataController implements Controller {
     const putPrice = (key: string, text: string) => {
       if (text !== "") put(key, String(parseWholeNumber(text) ?? "null"));
     };
-    put("page", String(this.page));
+    put("page", String(page));
     putIfSet("search", this.searchName);
     putIfSet("category", this.category);
     putIfSet("order_by", this.orderBy);
@@ -117,7 +154,7 @@ export class GetShopDataController implements Controller {
     putIfSet("brand", this.brand);
     const query = [...pairs].map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join("&");
     const taviUserId = AppLocalStorage.instance.readData(StorageKeys.taviUserId) ?? "null";
-    this.queryString = appendQueryValue(`${query}&tavi_user_id=`, String(taviUserId));
+    return appendQueryValue(`${query}&tavi_user_id=`, String(taviUserId));
   }
 
   /** Sets the fields named by the query of `uri`; keys that are absent leave their fields alone. */
@@ -188,8 +225,198 @@ export class GetShopDataController implements Controller {
     this.orderBy = key;
   }
 
-  /** Writes the query from the fields; the listing request itself comes with the shop listing. */
+  /**
+   * Requests the listing for the current filters at `page` and appends its products; callers that
+   * want a fresh grid empty `products` first. Ends however the request ends: a failure shows the
+   * error snackbar and leaves the grid as it was; a reply for an older listing is dropped.
+   */
   async getShopData(): Promise<void> {
+    const listing = ++this.listing;
+    this.isLoadingMore = false;
     this.setValuesFromUrl();
+    this.firstPage = this.page;
+    if (this.category !== "") fireAndForget(this.getSubCategory(), "Loading the sub-categories");
+    await this.loadPage(this.listingLoad, listing, this.queryString, "append");
+  }
+
+  /**
+   * Runs `change` on the filters, then starts a fresh grid for them; the new listing's route joins
+   * the shop history unless `record` is false.
+   */
+  showListing(change: () => void, { record = true }: { record?: boolean } = {}): void {
+    runInAction(() => {
+      change();
+      this.products = [];
+    });
+    // The query is written before the request goes out, so the route below is the new listing's.
+    fireAndForget(this.getShopData(), "Loading the shop listing");
+    if (!record) return;
+    runInAction(() => {
+      this.shopRouteHistory.push(`/shop?${this.queryString}`);
+    });
+    Log.d(`length of routes: ${this.shopRouteHistory}`);
+  }
+
+  /** The filter panel's APPLY: its choices, from the first page. */
+  applyFilters(): void {
+    this.showListing(() => {
+      // Ticked skin types filter the listing; with none ticked the current one stays.
+      if (this.selectedSkinTypes.length > 0) this.skinType = this.selectedSkinTypes.join(",");
+      this.page = 1;
+    });
+  }
+
+  /** The filter panel's CLEAR: no filters; the shop history is not extended. */
+  clearFilters(): void {
+    this.showListing(() => this.resetAll(), { record: false });
+  }
+
+  /** A sort choice, from the first page. */
+  applySort(key: string): void {
+    this.showListing(() => {
+      this.page = 1;
+      this.updateSortKey(key);
+    });
+  }
+
+  /** A tap on a sub-category of the strip: that sub-category alone. */
+  openSubCategory(slug: string): void {
+    this.showListing(() => {
+      this.resetAll();
+      this.updateCategory(slug);
+    });
+  }
+
+  /** The shop screen's search: the text over the current filters, from the first page. */
+  submitSearch(text: string): void {
+    this.showListing(() => {
+      this.search = text;
+      this.isSearch = true;
+      this.page = 1;
+    });
+  }
+
+  /** The same listing again from the first page the grid held. */
+  reloadListing(): Promise<void> {
+    runInAction(() => {
+      this.page = this.firstPage;
+      this.products = [];
+    });
+    return this.getShopData();
+  }
+
+  async getSubCategory(): Promise<void> {
+    runInAction(() => {
+      this.showSubCategory = true;
+    });
+    const slug = this.category;
+    try {
+      const list = await this.subCategoryLoad.track(
+        () => new ShopRepositories().getSubCategories(slug),
+        SUB_CATEGORIES_FAILED,
+      );
+      runInAction(() => {
+        this.subCategories = list;
+        if (list.length === 0) this.showSubCategory = false;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.showSubCategory = false;
+      });
+      AppLoaders.errorSnackBar(shopperMessage(error, SUB_CATEGORIES_FAILED));
+    }
+  }
+
+  async getSkinTypesData(): Promise<SkinTypesResponse> {
+    const reply = await new ShopRepositories().getFilterPageSkinTypes();
+    runInAction(() => {
+      this.skinTypesResponse = reply;
+    });
+    return reply;
+  }
+
+  /** Pages the grid as it is scrolled to its top or bottom edge; installed once. */
+  addItems(): void {
+    this.removePagingListener ??= this.scrollController.addListener(() => this.onGridScroll());
+  }
+
+  private onGridScroll(): void {
+    const offset = this.scrollController.offset;
+    const max = this.scrollController.maxScrollExtent;
+    const busy = () => this.isLoadingMore || this.isLoading;
+    // The grid starts at `firstPage`; earlier pages are fetched only when it lacks them.
+    if (offset <= EDGE && this.firstPage > 1 && !busy()) {
+      fireAndForget(this.loadAdjacentPage("previous"), "Loading the previous page");
+    }
+    const lastPage = this.shopPageResponse.lastPage;
+    if (lastPage === undefined) return;
+    if (offset >= max - EDGE && this.page < lastPage && !busy()) {
+      fireAndForget(this.loadAdjacentPage("next"), "Loading the next page");
+      return;
+    }
+    // A scroll offset may stop a fraction of a pixel short of the end.
+    if (this.page >= lastPage && offset >= max - 1 && !this.isLoadingMore) {
+      this.isLoadingMore = true;
+      AppToast.show("No more products in this category");
+    }
+  }
+
+  private async loadAdjacentPage(direction: "previous" | "next"): Promise<void> {
+    this.isLoadingMore = true;
+    AppToast.show("Loading more...");
+    const listing = this.listing;
+    const page = direction === "next" ? this.page + 1 : this.firstPage - 1;
+    if (direction === "next") {
+      runInAction(() => {
+        this.page = page;
+      });
+      this.setValuesFromUrl();
+    }
+    const query = direction === "next" ? this.queryString : this.buildQuery(page);
+    const placed = await this.loadPage(
+      this.pageLoad,
+      listing,
+      query,
+      direction === "next" ? "append" : "prepend",
+    );
+    if (listing !== this.listing) return;
+    if (placed && direction === "previous") this.firstPage = page;
+    // A page that failed is asked for again by the next scroll.
+    if (!placed && direction === "next") {
+      runInAction(() => {
+        this.page = page - 1;
+      });
+      this.setValuesFromUrl();
+    }
+    this.isLoadingMore = false;
+  }
+
+  /** Requests one page and places its products; false when it failed or was overtaken. */
+  private async loadPage(
+    load: LoadState,
+    listing: number,
+    query: string,
+    place: "append" | "prepend",
+  ): Promise<boolean> {
+    let reply: ShopPageResponse;
+    try {
+      reply = await load.track(() => new ShopRepositories().getFilteredProducts(query));
+    } catch (error) {
+      if (listing === this.listing) AppLoaders.errorSnackBar(shopperMessage(error));
+      return false;
+    }
+    if (listing !== this.listing) return false;
+    runInAction(() => {
+      this.shopPageResponse = reply;
+      if (!reply.data) return;
+      const held = new Set(this.products.map((product) => product.id));
+      const added = reply.data.filter(
+        (product) => product.id === undefined || !held.has(product.id),
+      );
+      this.products =
+        place === "append" ? [...this.products, ...added] : [...added, ...this.products];
+    });
+    if (reply.data) Log.i(`all products : ${this.products.length}`);
+    return true;
   }
 }

@@ -1,0 +1,107 @@
+import { observer } from "mobx-react-lite";
+import { AppGridViewLayout } from "../../../common/layouts/AppGridViewLayout";
+import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";
+import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
+import { AppVerticalProductCard } from "../../../common/widgets/product_cards/AppVerticalProductCard";
+import { productAction } from "../../../common/widgets/product_cards/productActionRule";
+import { productButtonTap } from "../../../common/widgets/product_cards/productButtonTap";
+import { useNavigator } from "../../../platform/navigation";
+import { EventLogger } from "../../../utils/helpers/EventLogger";
+import type { GetShopDataController } from "../controllers/GetShopDataController";
+import type { ShopProduct } from "../models/ShopListingRecords";
+import styles from "./ShopScreen.module.css";
+import { ShopSubCategory } from "./ShopSubCategory";
+
+const PLACEHOLDER_CELLS = 10;
+const whole = (value: number | undefined) => Math.trunc(value ?? 0);
+
+/** One grid card for a listing product. */
+function ShopGridCard({ product, shop }: { product: ShopProduct; shop: GetShopDataController }) {
+  const navigator = useNavigator();
+  const action = productAction(product);
+  const salePrice = whole(product.salePrice);
+  const price = whole(product.price);
+  const slug = product.slug ?? "";
+  return (
+    <AppVerticalProductCard
+      name={product.name ?? ""}
+      imageUrl={product.pictures[0]?.url ?? ""}
+      ratings={product.ratings ?? 0}
+      reviews={product.reviews ?? 0}
+      salePrice={salePrice}
+      price={price}
+      buttonText={action.buttonText}
+      buttonColor={action.buttonColor}
+      showDiscount={product.salePrice !== product.price}
+      discount={whole(product.discount)}
+      showCartIcon={action.showCartIcon}
+      height="100%"
+      width="100%"
+      imageHeight={150}
+      onTap={() => {
+        void navigator.push(`/product/${encodeURIComponent(slug)}`, {
+          query: { prevRoute: `/shop?${shop.queryString}` },
+        });
+        new EventLogger().logProductDetailsViewEvent(slug);
+      }}
+      onButtonTap={() =>
+        void productButtonTap(
+          {
+            id: product.id ?? 0,
+            slug,
+            salePrice,
+            stock: product.stock,
+            preorderAvailable: product.preorderAvailable,
+            requestAvailable: product.requestAvailable,
+          },
+          "grid",
+        )
+      }
+    />
+  );
+}
+
+/** The shop grid: sub-category strip, then the products page after page, or placeholders. */
+export const AppShopGridScrollCard = observer(function AppShopGridScrollCard({
+  shop,
+}: {
+  shop: GetShopDataController;
+}) {
+  const products = shop.products;
+  if (!shop.isLoading && products.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <p>No product found</p>
+      </div>
+    );
+  }
+  return (
+    <div>
+      {shop.showSubCategory && (
+        <>
+          <ShopSubCategory shop={shop} />
+          {AppDividersStyle.fullFlatAppDivider}
+        </>
+      )}
+      <div className={styles.gridGap} />
+      {shop.isLoading ? (
+        <AppGridViewLayout
+          itemCount={PLACEHOLDER_CELLS}
+          smallAspectRatio={0.631}
+          mediumAspectRatio={0.5}
+          largeAspectRatio={0.65}
+          itemBuilder={() => ShimmerHelper.buildBasicShimmer({ height: 150, width: 150 })}
+        />
+      ) : (
+        <AppGridViewLayout
+          itemCount={products.length}
+          smallAspectRatio={0.631}
+          mediumAspectRatio={0.5}
+          largeAspectRatio={0.65}
+          scrollController={shop.scrollController}
+          itemBuilder={(index) => <ShopGridCard product={products[index]} shop={shop} />}
+        />
+      )}
+    </div>
+  );
+});
