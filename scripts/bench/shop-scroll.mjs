@@ -1,0 +1,173 @@
+// The shop grid scrolled to page 25 (500 products) in Chromium: the longest main-thread task
+// during the scroll and the number of product cards in the page as it grows. The listing and its
+// pictures are answered inside the browser, so only the app's own work is measured.
+// Usage: node scripts/bench/shop-scroll.mjs
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { build, preview } from "vite";
+import { findChromium } from "../chromium.mjs";
+import { png } from "./image-cache.mjs";
+
+const PER_PAGE = 20;
+const TARGET_PAGE = 25;
+const LAST_PAGE = 30;
+const AIM_TASK_MS = 50;
+/** Card counts are read at these pages; a grid that draws only what is near grows by none. */
+const CHECKPOINTS = [5, 12, TARGET_PAGE];
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+
+function product(id) {
+  const price = 400 + ((id * 37) % 3000);
+  return {
+    id,
+    name: `Bench product ${id} with a name long enough for two lines`,
+    slug: `bench-product-${id}`,
+    price,
+    sale_price: Math.round(price * 0.9),
+    discount: 10,
+    stock: id % 7 === 0 ? 0 : 12,
+    preorder_available: id % 14 === 0 ? 1 : 0,
+    request_available: id % 21 === 0 ? 1 : 0,
+    ratings: (id % 5) + 0.5,
+    reviews: id % 40,
+    pictures: [{ id, url: `/media/bench/${id % 40}.png` }],
+  };
+}
+
+function listingPage(pageNumber) {
+  const first = (pageNumber - 1) * PER_PAGE + 1;
+  const data =
+    pageNumber > LAST_PAGE ? [] : Array.from({ length: PER_PAGE }, (_, i) => product(first + i));
+  return {
+    result: true,
+    data,
+    meta: { current_page: pageNumber, last_page: LAST_PAGE, per_page: PER_PAGE, total: 600 },
+  };
+}
+
+async function main() {
+  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
+  const server = await preview({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "warn",
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+  });
+  const { port } = server.httpServer.address();
+  const origin = `http://127.0.0.1:${port}`;
+  const profile = mkdtempSync(join(tmpdir(), "orvia-shop-bench-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.route("**/api/v2/**", (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.endsWith("/veltrix/items/search")) {
+        const pageNumber = Number(url.searchParams.get("page") ?? "1");
+        return route.fulfill({ json: listingPage(pageNumber) });
+      }
+      if (url.pathname.endsWith("/skin-types")) return route.fulfill({ json: { data: [] } });
+      return route.fulfill({ json: [] });
+    });
+    await page.route("**/veltrix-service/**", (route) => route.fulfill({ json: {} }));
+    await page.route("**/media/bench/*.png", (route) =>
+      route.fulfill({
+        body: png(Number(/(\d+)\.png$/.exec(route.request().url())?.[1] ?? 0)),
+        contentType: "image/png",
+      }),
+    );
+    await page.addInitScript(() => {
+      localStorage.setItem("CapacitorStorage.isNotFirstTime", "true");
+      window.__longestTask = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          window.__longestTask = Math.max(window.__longestTask, entry.duration);
+        }
+      }).observe({ type: "longtask", buffered: false });
+      // The longest gap between frames, which also sees work under the long-task threshold.
+      window.__longestFrame = 0;
+      let last = 0;
+      const tick = (now) => {
+        if (last !== 0) window.__longestFrame = Math.max(window.__longestFrame, now - last);
+        last = now;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto(origin);
+    await page
+      .getByRole("navigation", { name: "Tabs" })
+      .getByRole("button", { name: "Shop" })
+      .click({ timeout: 15_000 });
+    const cards = page.getByTestId("product-card");
+    await cards.first().waitFor();
+    // The scroll starts here: what start-up did is not the grid's cost.
+    await page.evaluate(() => {
+      window.__longestTask = 0;
+      window.__longestFrame = 0;
+    });
+
+    const list = page.getByTestId("refresh-list");
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const cardsInDom = () =>
+      page.evaluate(() => document.querySelectorAll("[data-testid=product-card]").length);
+    const counts = new Map();
+    const started = Date.now();
+    let held = 0;
+    while (held < TARGET_PAGE * PER_PAGE && Date.now() - started < 120_000) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(16);
+      held = await page.evaluate(() => {
+        const list = document.querySelector("[data-testid=refresh-list]");
+        const grid = list?.querySelector("[data-columns]");
+        const columns = Number(grid?.getAttribute("data-columns") ?? "2");
+        // Rows the grid stands for, drawn or not: its height over one row's height.
+        const cell = grid?.querySelector("[data-testid=product-card]")?.parentElement;
+        if (!grid || !cell) return 0;
+        const rowHeight = cell.getBoundingClientRect().height + 8;
+        return Math.round((grid.getBoundingClientRect().height + 8) / rowHeight) * columns;
+      });
+      const pageHeld = Math.floor(held / PER_PAGE);
+      if (CHECKPOINTS.includes(pageHeld) && !counts.has(pageHeld)) {
+        counts.set(pageHeld, await cardsInDom());
+      }
+    }
+    const longest = await page.evaluate(() => window.__longestTask);
+    const longestFrame = await page.evaluate(() => window.__longestFrame);
+    const reached = Math.floor(held / PER_PAGE);
+
+    console.log(`Shop grid scrolled to page ${reached} (${held} products)`);
+    // The long-task API reports only tasks over 50 ms.
+    console.log(
+      `  longest main-thread task during the scroll: ${longest === 0 ? "none over 50 ms" : `${longest.toFixed(1)} ms`}`,
+    );
+    console.log(`  longest gap between two frames: ${longestFrame.toFixed(1)} ms`);
+    for (const checkpoint of CHECKPOINTS) {
+      console.log(
+        `  product cards in the DOM at page ${checkpoint}: ${counts.get(checkpoint) ?? "?"}`,
+      );
+    }
+    const taskMet = longest <= AIM_TASK_MS;
+    const later = CHECKPOINTS.slice(1).map((c) => counts.get(c));
+    const flat = later.every((count) => count !== undefined && count === later[0]);
+    console.log(`Aim: no task over ${AIM_TASK_MS} ms: ${taskMet ? "met" : "NOT met"}`);
+    console.log(`Aim: the DOM does not grow with the pages: ${flat ? "met" : "NOT met"}`);
+    if (reached < TARGET_PAGE) console.log(`NOT reached: page ${TARGET_PAGE}`);
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+await main();
