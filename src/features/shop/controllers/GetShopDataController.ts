@@ -65,6 +65,8 @@ export class GetShopDataController implements Controller {
   private firstPage = 1;
   /** Counts fresh listings, so a reply for an older one is recognised and dropped. */
   private listing = 0;
+  /** The grid shows a listing of the query, which scrolling pages; false after a photo search. */
+  private paged = true;
   private removePagingListener?: () => void;
 
   constructor() {
@@ -233,10 +235,27 @@ export class GetShopDataController implements Controller {
   async getShopData(): Promise<void> {
     const listing = ++this.listing;
     this.isLoadingMore = false;
+    this.paged = true;
     this.setValuesFromUrl();
     this.firstPage = this.page;
     if (this.category !== "") fireAndForget(this.getSubCategory(), "Loading the sub-categories");
-    await this.loadPage(this.listingLoad, listing, this.queryString, "append");
+    const query = this.queryString;
+    await this.loadPage(this.listingLoad, listing, () => this.fetchListing(query), "append");
+  }
+
+  /**
+   * A fresh grid of one reply that does not come from the query (a photo search), with no paging
+   * after it. Ends however `load` ends, as `getShopData` does.
+   */
+  async showUnpagedListing(load: () => Promise<ShopPageResponse>): Promise<void> {
+    const listing = ++this.listing;
+    this.isLoadingMore = false;
+    this.paged = false;
+    runInAction(() => {
+      this.products = [];
+      this.page = 1;
+    });
+    await this.loadPage(this.listingLoad, listing, load, "append");
   }
 
   /**
@@ -341,6 +360,7 @@ export class GetShopDataController implements Controller {
   }
 
   private onGridScroll(): void {
+    if (!this.paged) return;
     const offset = this.scrollController.offset;
     const max = this.scrollController.maxScrollExtent;
     const busy = () => this.isLoadingMore || this.isLoading;
@@ -376,7 +396,7 @@ export class GetShopDataController implements Controller {
     const placed = await this.loadPage(
       this.pageLoad,
       listing,
-      query,
+      () => this.fetchListing(query),
       direction === "next" ? "append" : "prepend",
     );
     if (listing !== this.listing) return;
@@ -391,16 +411,20 @@ export class GetShopDataController implements Controller {
     this.isLoadingMore = false;
   }
 
-  /** Requests one page and places its products; false when it failed or was overtaken. */
+  private fetchListing(query: string): Promise<ShopPageResponse> {
+    return new ShopRepositories().getFilteredProducts(query);
+  }
+
+  /** Fetches one page and places its products; false when it failed or was overtaken. */
   private async loadPage(
     load: LoadState,
     listing: number,
-    query: string,
+    fetch: () => Promise<ShopPageResponse>,
     place: "append" | "prepend",
   ): Promise<boolean> {
     let reply: ShopPageResponse;
     try {
-      reply = await load.track(() => new ShopRepositories().getFilteredProducts(query));
+      reply = await load.track(fetch);
     } catch (error) {
       if (listing === this.listing) AppLoaders.errorSnackBar(shopperMessage(error));
       return false;

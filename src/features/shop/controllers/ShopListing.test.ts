@@ -169,6 +169,25 @@ describe("the shop listing", () => {
     expect(shop.page).toBe(4);
   });
 
+  it("a listing from elsewhere replaces the grid, drops the earlier listing's late reply, and is not paged", async () => {
+    let releaseOld: (res: HttpResponse) => void = () => {};
+    const http = useFakeHttp(() => new Promise<HttpResponse>((resolve) => (releaseOld = resolve)));
+    const shop = new GetShopDataController();
+    shop.addItems();
+    const list = scrollList(shop);
+    const old = shop.getShopData();
+    await shop.showUnpagedListing(async () => {
+      const { ShopPageResponse } = await import("../models/ShopListingRecords");
+      return ShopPageResponse.fromJson(page(1, 9).body);
+    });
+    releaseOld(page(2));
+    await old;
+    expect(ids(shop)).toEqual([1, 2]);
+    list.to(list.end);
+    await settle();
+    expect([http.sent.length, toasts]).toEqual([1, []]);
+  });
+
   it("without a last page, scrolling to the end neither pages nor announces the end", async () => {
     const http = useFakeHttp(() => json({ data: [product(1)] }));
     const shop = new GetShopDataController();
