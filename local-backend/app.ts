@@ -3,12 +3,15 @@ import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 import { RequestLog, requestLogger } from "./requestLog.ts";
 import { mountCart } from "./routes/cart.ts";
+import { mountDetails } from "./routes/details.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountMedia } from "./routes/media.ts";
+import { mountSearch } from "./routes/search.ts";
 import { mountShop } from "./routes/shop.ts";
 import { mountSite } from "./routes/site.ts";
 import { mountTesting } from "./routes/testing.ts";
 import { mountVeltrix } from "./routes/veltrix.ts";
+import { mountWishlist } from "./routes/wishlist.ts";
 import { type BackendStore, createStore } from "./store.ts";
 
 export interface Backend {
@@ -48,7 +51,11 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   const api = new Hono();
   mountHealth(api, store);
   mountCart(api, store);
+  // Before the shop: the type-ahead answers on the listing's path and passes the listing on.
+  mountSearch(api, store);
   mountShop(api, store);
+  mountDetails(api, store);
+  mountWishlist(api, store);
 
   const site = new Hono();
   mountSite(site, store);

@@ -31,6 +31,9 @@ export interface SeedProduct {
   rating: number;
   reviews: number;
   thumbnail: string;
+  /** HTML of the product page's description and short description, when not generated. */
+  description?: string;
+  shortDescription?: string;
 }
 
 export interface SeedCategory {
@@ -191,6 +194,8 @@ interface Row {
   sold: number;
   hot?: number;
   new?: number;
+  description?: string;
+  short?: string;
 }
 
 const ALL_SKIN = ["oily", "dry", "combination", "sensitive", "normal"];
@@ -322,6 +327,7 @@ const rows: Row[] = [
     skin: ["normal", "sensitive"],
     ingredients: ["hyaluronic-acid"],
     goodFor: ["dryness"],
+    tags: ["fragrance-free", "cruelty-free"],
     price: 850,
     sale: 850,
     stock: 20,
@@ -470,6 +476,7 @@ const rows: Row[] = [
     skin: ["normal"],
     ingredients: ["vitamin-c"],
     goodFor: ["dark-spots", "dullness"],
+    tags: ["cruelty-free"],
     price: 1150,
     sale: 999,
     stock: 0,
@@ -541,6 +548,7 @@ const rows: Row[] = [
     skin: ["oily", "combination"],
     ingredients: ["niacinamide", "salicylic-acid"],
     goodFor: ["acne", "dark-spots"],
+    tags: ["fragrance-free"],
     price: 2850,
     sale: 2590,
     stock: 9,
@@ -725,6 +733,7 @@ const rows: Row[] = [
     skin: ["normal", "oily"],
     ingredients: ["retinol", "niacinamide"],
     goodFor: ["anti-aging", "dark-spots"],
+    tags: ["fragrance-free"],
     price: 2850,
     sale: 2850,
     stock: 4,
@@ -752,6 +761,7 @@ const rows: Row[] = [
     skin: ["normal"],
     ingredients: ["vitamin-c"],
     goodFor: ["sun-protection"],
+    tags: ["cruelty-free"],
     price: 990,
     sale: 890,
     stock: 24,
@@ -1045,6 +1055,7 @@ const rows: Row[] = [
     brand: "maybelline",
     category: "makeup",
     goodFor: ["dark-spots"],
+    tags: ["bestseller"],
     price: 1550,
     sale: 1550,
     stock: 9,
@@ -1082,12 +1093,36 @@ const rows: Row[] = [
     skin: ["dry", "normal", "sensitive"],
     ingredients: ["hyaluronic-acid", "panthenol"],
     goodFor: ["anti-aging", "dryness"],
+    tags: ["fragrance-free"],
     price: 4500,
     sale: 4190,
     stock: 5,
     sold: 30,
     new: 1,
     hot: 1,
+  },
+  // Its description carries script, an event handler and a javascript: link, which the product
+  // page must not run.
+  {
+    slug: "hostile-test-serum",
+    name: "Hostile Test Hair Serum 50ml",
+    brand: "orvia-naturals",
+    category: "hair-care",
+    ingredients: ["panthenol"],
+    goodFor: ["hair-fall"],
+    tags: ["vegan"],
+    price: 650,
+    sale: 590,
+    stock: 12,
+    sold: 4,
+    short: "<p>A light <strong>leave-in serum</strong> for smooth, frizz-free hair.</p>",
+    description: [
+      "<p>Smooths frizz and adds shine without weighing hair down.</p>",
+      "<script>window.__hostile=1</script>",
+      '<p><img src="x" onerror="window.__hostile=2"> Apply two drops to damp ends.</p>',
+      '<p><a href="javascript:window.__hostile=3">Click</a> for a free sample.</p>',
+      '<p>Read our <a href="https://orvia.example/hair-care-guide">hair care guide</a>.</p>',
+    ].join(""),
   },
 ];
 
@@ -1126,5 +1161,7 @@ export const products: SeedProduct[] = rows.map((row, i) => {
     rating: reviews === 0 ? 0 : Math.round((3.5 + ((i * 7) % 15) / 10) * 10) / 10,
     reviews,
     thumbnail: picture(i + 1),
+    ...(row.description ? { description: row.description } : {}),
+    ...(row.short ? { shortDescription: row.short } : {}),
   };
 });

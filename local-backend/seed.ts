@@ -38,6 +38,12 @@ export interface SeedCartItem {
   isPreorder: number;
 }
 
+export interface SeedWishlistItem {
+  /** The entry's own id (the list screen deletes by it). */
+  id: number;
+  productId: number;
+}
+
 export interface SeedOrder {
   id: number;
   userId: number;
@@ -60,6 +66,8 @@ export interface SeedData {
   };
   /** Cart lines by user id. */
   carts: Record<number, SeedCartItem[]>;
+  /** Wish-list entries by user id. */
+  wishlists: Record<number, SeedWishlistItem[]>;
   orders: SeedOrder[];
 }
 
@@ -95,6 +103,13 @@ export const seedData: SeedData = {
     [SHOPPER.id]: [
       { id: 1, productId: 1, quantity: 2, isPreorder: 0 },
       { id: 2, productId: 11, quantity: 1, isPreorder: 0 },
+    ],
+  },
+  // An in-stock serum and a lipstick that is out of stock but can be pre-ordered.
+  wishlists: {
+    [SHOPPER.id]: [
+      { id: 1, productId: 3 },
+      { id: 2, productId: 61 },
     ],
   },
   orders: [],

@@ -252,7 +252,7 @@ describe("catalogue products in the cart", () => {
     });
     const [group] = (await res.json()) as { cart_items: { product_id: number; price: number }[] }[];
     const line = group.cart_items.find((l) => l.product_id === product.id)!;
-    expect(line.price).toBe(Math.round(product.salePrice));
+    expect(line.price).toBe(Math.trunc(product.salePrice));
     expect(group.cart_items.length).toBe(3);
   });
 });

@@ -4,6 +4,7 @@ import {
   type SeedData,
   type SeedOrder,
   type SeedUser,
+  type SeedWishlistItem,
   seedData,
 } from "./seed.ts";
 
@@ -12,6 +13,7 @@ export class BackendStore {
   users!: SeedUser[];
   catalogue!: SeedData["catalogue"];
   carts!: Map<number, SeedCartItem[]>;
+  wishlists!: Map<number, SeedWishlistItem[]>;
   orders!: SeedOrder[];
 
   constructor(private readonly seed: SeedData = seedData) {
@@ -23,6 +25,9 @@ export class BackendStore {
     this.users = data.users;
     this.catalogue = data.catalogue;
     this.carts = new Map(Object.entries(data.carts).map(([id, lines]) => [Number(id), lines]));
+    this.wishlists = new Map(
+      Object.entries(data.wishlists).map(([id, items]) => [Number(id), items]),
+    );
     this.orders = data.orders;
     this.veltrixUsers = 0;
   }
@@ -58,6 +63,10 @@ export class BackendStore {
 
   productById(id: number) {
     return this.catalogue.products.find((product) => product.id === id);
+  }
+
+  productBySlug(slug: string): SeedProduct | undefined {
+    return this.catalogue.products.find((product) => product.slug === slug);
   }
 
   categoryBySlug(slug: string): SeedCategory | undefined {
@@ -103,6 +112,24 @@ export class BackendStore {
       this.carts.set(userId, lines);
     }
     return lines;
+  }
+
+  /** The user's wish-list entries, created empty on first use. */
+  wishlistOf(userId: number): SeedWishlistItem[] {
+    let items = this.wishlists.get(userId);
+    if (!items) {
+      items = [];
+      this.wishlists.set(userId, items);
+    }
+    return items;
+  }
+
+  /** The next free wish-list entry id. */
+  nextWishlistId(): number {
+    let max = 0;
+    for (const items of this.wishlists.values())
+      for (const item of items) max = Math.max(max, item.id);
+    return max + 1;
   }
 }
 

@@ -33,7 +33,7 @@ export function mountCart(api: Hono, store: BackendStore): void {
       is_preorder: line.isPreorder,
       variation: "",
       // Cart prices are whole taka.
-      price: Math.round(product?.salePrice ?? 0),
+      price: Math.trunc(product?.salePrice ?? 0),
       currency_symbol: "৳",
       tax: 0,
       shipping_cost: 0,

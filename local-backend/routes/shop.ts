@@ -16,7 +16,7 @@ const GUIDES: Record<string, string> = {
 const discountOf = (product: SeedProduct) =>
   Math.round(((product.price - product.salePrice) / product.price) * 100);
 
-const termsOf = (all: SeedTerm[], slugs: string[]) =>
+export const termsOf = (all: SeedTerm[], slugs: string[]) =>
   slugs.flatMap((slug) => all.filter((term) => term.slug === slug));
 
 /** A product as the listing replies it. */
@@ -49,11 +49,13 @@ export function productJson(store: BackendStore, product: SeedProduct) {
     sku: `ORV-${String(product.id).padStart(5, "0")}`,
     stock: product.stock,
     short_description: short,
-    description: `<p>${short}</p>${
-      concerns.length > 0
-        ? `<p>Good for:</p><ul>${concerns.map((c) => `<li>${c.name}</li>`).join("")}</ul>`
-        : ""
-    }`,
+    description:
+      product.description ??
+      `<p>${short}</p>${
+        concerns.length > 0
+          ? `<p>Good for:</p><ul>${concerns.map((c) => `<li>${c.name}</li>`).join("")}</ul>`
+          : ""
+      }`,
     guide: GUIDES[path[0]?.slug ?? ""] ?? "",
     skin_types: skin.map((s) => ({ id: s.id, title: s.name, slug: s.slug })),
     key_ingredients: ingredients,
@@ -182,6 +184,33 @@ export function searchProducts(store: BackendStore, query: Record<string, string
   return found.sort((a, b) => (order ? order(a, b) : 0) || a.id - b.id);
 }
 
+/** One page of the listing reply for products already filtered and sorted. */
+export function listingReply(
+  store: BackendStore,
+  found: SeedProduct[],
+  page: number,
+  path: string,
+) {
+  const total = found.length;
+  const start = (page - 1) * PER_PAGE;
+  const data = found.slice(start, start + PER_PAGE).map((p) => productJson(store, p));
+  return {
+    result: true,
+    data,
+    others: "",
+    meta: {
+      current_page: page,
+      from: data.length > 0 ? start + 1 : null,
+      last_page: Math.max(1, Math.ceil(total / PER_PAGE)),
+      path,
+      per_page: PER_PAGE,
+      to: data.length > 0 ? start + data.length : null,
+      total,
+    },
+    message: total > 0 ? "Products found." : "No products found.",
+  };
+}
+
 /** The shop listing, its category strips, filters' skin types and the category tree. */
 export function mountShop(api: Hono, store: BackendStore): void {
   const counted = (category: SeedCategory) => ({
@@ -205,26 +234,8 @@ export function mountShop(api: Hono, store: BackendStore): void {
   api.get("/veltrix/items/search", (c) => {
     const query = c.req.query();
     const found = searchProducts(store, query);
-    const total = found.length;
-    const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
     const page = Math.max(1, Math.floor(Number(query.page)) || 1);
-    const start = (page - 1) * PER_PAGE;
-    const data = found.slice(start, start + PER_PAGE).map((p) => productJson(store, p));
-    return c.json({
-      result: true,
-      data,
-      others: "",
-      meta: {
-        current_page: page,
-        from: data.length > 0 ? start + 1 : null,
-        last_page: lastPage,
-        path: c.req.url.split("?")[0],
-        per_page: PER_PAGE,
-        to: data.length > 0 ? start + data.length : null,
-        total,
-      },
-      message: total > 0 ? "Products found." : "No products found.",
-    });
+    return c.json(listingReply(store, found, page, c.req.url.split("?")[0]));
   });
 
   api.get("/sub-categories/:slug", (c) => {
