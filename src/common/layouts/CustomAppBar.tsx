@@ -58,7 +58,8 @@ export function CustomAppBar({
     <header className={styles.bar} style={{ backgroundColor }} data-testid="app-bar">
       {leading}
       {title !== undefined && <div className={titleClass}>{title}</div>}
-      <div className={styles.spacer} />
+      {/* A title in the row takes the room itself; a centred one floats over the bar. */}
+      {(title === undefined || centerTitle) && <div className={styles.spacer} />}
       {actions && actions.length > 0 && <div className={styles.actions}>{actions}</div>}
     </header>
   );

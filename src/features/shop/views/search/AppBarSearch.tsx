@@ -1,5 +1,7 @@
-import { useState } from "react";
 import styles from "./AppBarSearch.module.css";
+import { AppSearchWidget } from "./AppSearchWidget";
+import { SearchIcon } from "./SearchIcons";
+import { SEARCH_HINT } from "./searchSubmits";
 
 export interface AppBarSearchProps {
   onSubmitted: (text: string) => void;
@@ -7,26 +9,33 @@ export interface AppBarSearchProps {
   prevRoute: string;
 }
 
-/** The app bar's search field, white on red; a submit hands the text to the page. */
-export function AppBarSearch({ onSubmitted }: AppBarSearchProps) {
-  const [text, setText] = useState("");
+/** The app bar's type-ahead, white on red; the keyboard's submit hands the text to the page. */
+export function AppBarSearch({ onSubmitted, prevRoute }: AppBarSearchProps) {
   return (
-    <form
-      className={styles.form}
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmitted(text);
-      }}
-    >
-      <input
-        type="search"
-        className={styles.field}
-        placeholder="Search products"
-        aria-label="Search products"
-        enterKeyHint="search"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
-    </form>
+    <AppSearchWidget
+      prevRoute={prevRoute}
+      fieldBuilder={(textProps) => (
+        <form
+          className={styles.form}
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSubmitted(textProps.value);
+            textProps.ref.current?.blur();
+          }}
+        >
+          <input
+            {...textProps}
+            type="search"
+            className={styles.field}
+            placeholder={SEARCH_HINT}
+            aria-label="Search products"
+            enterKeyHint="search"
+          />
+          <span className={styles.icon}>
+            <SearchIcon />
+          </span>
+        </form>
+      )}
+    />
   );
 }
