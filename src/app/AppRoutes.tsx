@@ -1,7 +1,10 @@
 import { HelloConvexAppBar } from "../features/bottom_navigation/views/HelloConvexAppBar";
 import { SplashScreen } from "../features/splash/views/SplashScreen";
 import { appNavigator, RouteTable } from "../platform/navigation";
+import { lazyScreen } from "./lazyScreen";
 import { addTestRoutes } from "./testing/testRoutes";
+
+const DetailsPage = lazyScreen(() => import("../features/details/views/DetailsPage"));
 
 /** The root app's named routes; the web pages read the web-site base. */
 export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
@@ -10,7 +13,8 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/home", () => <HelloConvexAppBar pageIndex={0} />)
     .define("/shop", () => <HelloConvexAppBar pageIndex={1} />)
     .define("/cart", () => <HelloConvexAppBar pageIndex={2} />)
-    .define("/account", () => <HelloConvexAppBar pageIndex={3} />);
+    .define("/account", () => <HelloConvexAppBar pageIndex={3} />)
+    .define("/product/:id", () => <DetailsPage />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;

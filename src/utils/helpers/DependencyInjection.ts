@@ -2,6 +2,8 @@ import { CommonController } from "../../common/controller/CommonController";
 import { InfluencerStoreController } from "../../common/controller/InfluencerStoreController";
 import { ConvexBottomNavController } from "../../features/bottom_navigation/controllers/ConvexBottomNavController";
 import { CartController } from "../../features/cart/controllers/CartController";
+import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
+import { HomeController } from "../../features/home/controllers/HomeController";
 import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
 import { GetShopDataController } from "../../features/shop/controllers/GetShopDataController";
 import { ShopController } from "../../features/shop/controllers/ShopController";
@@ -19,9 +21,11 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
     ConvexBottomNavController,
     () => new ConvexBottomNavController({ pageIndexInit: ConvexBottomNavController.requestedTab }),
   ],
+  [HomeController, () => new HomeController()],
   [ShopController, () => new ShopController()],
   [GetShopDataController, () => new GetShopDataController()],
   [CartController, () => new CartController()],
+  [DetailsPageController, () => new DetailsPageController()],
   [InfluencerStoreController, () => new InfluencerStoreController()],
 ];
 

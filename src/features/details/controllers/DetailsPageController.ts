@@ -1,0 +1,242 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { appNavigator } from "../../../platform/navigation";
+import { type Controller, registry } from "../../../platform/registry/Registry";
+import { AuthHelper } from "../../../utils/helpers/AuthHelper";
+import { EventLogger } from "../../../utils/helpers/EventLogger";
+import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
+import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { Log } from "../../../utils/logging/Log";
+import { AppToast } from "../../../utils/popups/AppToast";
+import { CartController } from "../../cart/controllers/CartController";
+import { HomeController } from "../../home/controllers/HomeController";
+import { WishlistRepositories } from "../../wishlist/repositories/WishlistRepositories";
+import {
+  DetailsProductsResponse,
+  ProductDetailsResponse,
+  WishListAddResponse,
+} from "../models/DetailsRecords";
+import { DetailsRepositories } from "../repositories/DetailsRepositories";
+
+/**
+ * The product page's state, shared by every product page on the stack: the products walked
+ * through (`slugStack`), the one shown, its detail, strips and wish-list state.
+ */
+export class DetailsPageController implements Controller {
+  readonly homeController = HomeController.findOrPutQuiet();
+  slugStack: string[] = [];
+  stackIndex = 0;
+  prevRoute = "";
+  pictureIndex = 0;
+  quantity = 1;
+  isAddedToCart = false;
+  productDetails = new ProductDetailsResponse();
+  wishListAddResponse = new WishListAddResponse();
+  wishListCheckResponse = new WishListAddResponse();
+  wishListRemoveResponse = new WishListAddResponse();
+  relatedProducts = new DetailsProductsResponse();
+  recommendedProducts = new DetailsProductsResponse();
+  /** Counts refreshes, so replies for a product no longer shown are dropped. */
+  private refreshes = 0;
+
+  constructor() {
+    makeObservable<DetailsPageController, "showProduct">(this, {
+      slugStack: observable,
+      stackIndex: observable,
+      prevRoute: observable,
+      pictureIndex: observable,
+      quantity: observable,
+      isAddedToCart: observable,
+      productDetails: observableRef,
+      wishListAddResponse: observableRef,
+      wishListCheckResponse: observableRef,
+      wishListRemoveResponse: observableRef,
+      relatedProducts: observableRef,
+      recommendedProducts: observableRef,
+      followRoute: action,
+      back: action,
+      onAddButtonTap: action,
+      onRemoveButtonTap: action,
+      updateCurrentIndex: action,
+      showProduct: action,
+    });
+  }
+
+  static get instance(): DetailsPageController {
+    return registry.find(DetailsPageController);
+  }
+
+  /** The slug shown now. */
+  get currentSlug(): string | undefined {
+    return this.slugStack[this.stackIndex];
+  }
+
+  onInit(): void {
+    const route = appNavigator.topPage?.settings;
+    Log.d(`product page: ${route?.name ?? ""}`);
+    runInAction(() => {
+      this.slugStack.push(route?.params.id ?? "");
+      this.prevRoute = route?.query.prevRoute ?? "/home";
+    });
+    fireAndForget(this.onRefresh(), "Loading the product");
+  }
+
+  /** Run by each product page's build: a page for another product takes it onto the stack. */
+  followRoute(id: string): void {
+    if (this.currentSlug === id) return;
+    this.slugStack.push(id);
+    this.stackIndex += 1;
+    Log.d(`product stack: ${this.slugStack.join(" > ")}`);
+    this.showProduct();
+  }
+
+  /** The page's back action: the previous product of the stack, else the route it came from. */
+  back(): void {
+    if (this.stackIndex < 1) {
+      void appNavigator.clearAndOpen(this.prevRoute);
+      return;
+    }
+    this.slugStack.splice(this.stackIndex, 1);
+    this.stackIndex -= 1;
+    Log.d(`product stack: ${this.slugStack.join(" > ")}`);
+    this.showProduct();
+  }
+
+  /** A newly shown product starts with quantity 1, its first picture and no add yet. */
+  private showProduct(): void {
+    this.quantity = 1;
+    this.pictureIndex = 0;
+    this.isAddedToCart = false;
+    fireAndForget(this.onRefresh(), "Loading the product");
+  }
+
+  /**
+   * Loads the shown product: detail, the wish-list check for a signed-in shopper, related and
+   * recommended, one after another; a failed step ends it, and a newer refresh overtakes it.
+   */
+  async onRefresh(): Promise<void> {
+    const refresh = ++this.refreshes;
+    const slug = this.currentSlug ?? "";
+    const current = () => refresh === this.refreshes;
+    const details = await DetailsRepositories.getProductDetails(slug);
+    if (!current()) return;
+    runInAction(() => {
+      this.productDetails = details;
+    });
+    if (AuthHelper.isSignedIn()) {
+      await this.checkWishListAdd();
+      if (!current()) return;
+    }
+    const related = await DetailsRepositories.getRelatedProducts(slug);
+    if (!current()) return;
+    runInAction(() => {
+      this.relatedProducts = related;
+    });
+    const recommended = await DetailsRepositories.getRecommendedProduct();
+    if (!current()) return;
+    runInAction(() => {
+      this.recommendedProducts = recommended;
+    });
+  }
+
+  async getProductDetails(): Promise<ProductDetailsResponse> {
+    const reply = await DetailsRepositories.getProductDetails(this.currentSlug ?? "");
+    runInAction(() => {
+      this.productDetails = reply;
+    });
+    return reply;
+  }
+
+  async getRelatedProducts(): Promise<DetailsProductsResponse> {
+    const reply = await DetailsRepositories.getRelatedProducts(this.currentSlug ?? "");
+    runInAction(() => {
+      this.relatedProducts = reply;
+    });
+    return reply;
+  }
+
+  async getRecommendedProducts(): Promise<DetailsProductsResponse> {
+    const reply = await DetailsRepositories.getRecommendedProduct();
+    runInAction(() => {
+      this.recommendedProducts = reply;
+    });
+    return reply;
+  }
+
+  private wishlist(): WishlistRepositories {
+    return new WishlistRepositories(
+      AppLocalStorage.instance.readData<string>(StorageKeys.accessToken),
+    );
+  }
+
+  private get productId(): number {
+    return this.productDetails.data?.id ?? 0;
+  }
+
+  async checkWishListAdd(): Promise<WishListAddResponse> {
+    const reply = await this.wishlist().isProductInUserWishList(this.productId);
+    runInAction(() => {
+      this.wishListCheckResponse = reply;
+    });
+    return reply;
+  }
+
+  async getWishListAdd(): Promise<WishListAddResponse> {
+    const reply = await this.wishlist().addToWishList(this.productId);
+    runInAction(() => {
+      this.wishListAddResponse = reply;
+    });
+    return reply;
+  }
+
+  async wishListRemove(): Promise<WishListAddResponse> {
+    const reply = await this.wishlist().removeResponse(this.productId);
+    runInAction(() => {
+      this.wishListRemoveResponse = reply;
+    });
+    return reply;
+  }
+
+  onAddButtonTap(): void {
+    const stock = this.productDetails.data?.stock;
+    if (stock === undefined) return;
+    if (this.quantity < stock) this.quantity += 1;
+    else AppToast.show(`Can't order more than ${stock}`);
+  }
+
+  onRemoveButtonTap(): void {
+    if (this.quantity < 2) AppToast.show("Minimum order value is 1");
+    else this.quantity -= 1;
+  }
+
+  updateCurrentIndex(index: number): void {
+    this.pictureIndex = index;
+  }
+
+  /**
+   * Adds the shown product with the chosen quantity. The reply's message shows whatever it says;
+   * only an accepted add marks the page as added and sets the cart count. Resolves to whether
+   * the add was accepted; a failed request rejects.
+   */
+  async onAddToCart(): Promise<boolean> {
+    const product = this.productDetails.data;
+    if (!product) return false;
+    const reply = await this.homeController.getAddToCartResponse(
+      product.id ?? 0,
+      this.quantity,
+      product.preorderAvailable,
+    );
+    const accepted = reply.result === true;
+    runInAction(() => {
+      if (accepted) this.isAddedToCart = true;
+    });
+    if (accepted && reply.cart_quantity !== undefined) {
+      CartController.instance.setCartCount(reply.cart_quantity);
+    }
+    if (reply.message) {
+      AppToast.show(reply.message);
+      new EventLogger().logAddToCartEvent(product.slug ?? "", product.salePrice ?? 0);
+    }
+    return accepted;
+  }
+}
