@@ -5,6 +5,7 @@ import { appNavigator, RouteTable } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
 import { json, type SentRequest, useFakeHttp } from "../../../test/fakeHttp";
 import { useMemoryStore } from "../../../test/memoryStore";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { CartController } from "../../cart/controllers/CartController";
 import { ProductDetailsResponse } from "../models/DetailsRecords";
@@ -196,11 +197,14 @@ describe("the product page state", () => {
     },
   );
 
-  it("a failed or refused detail ends the refresh there and keeps the placeholders", async () => {
-    const http = answerPage(() => json({ result: false, message: "nope" }));
+  it("an unknown product ends the refresh there, keeps the placeholders and says why", async () => {
+    const snackbars: string[] = [];
+    vi.spyOn(AppLoaders, "errorSnackBar").mockImplementation((m) => void snackbars.push(m));
+    const http = answerPage(() => json({ result: false, message: "Product not found" }, 404));
     const controller = await openFirst("/product/a");
     expect(paths(http.sent)).toEqual(["/products/details/a"]);
     expect(controller.productDetails.data).toBeUndefined();
+    expect(snackbars).toEqual(["Failed to load data: 404"]);
   });
 
   it("a slug with a space and & reaches the backend as one segment", async () => {

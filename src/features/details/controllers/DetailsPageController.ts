@@ -3,10 +3,12 @@ import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
+import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { CartController } from "../../cart/controllers/CartController";
 import { HomeController } from "../../home/controllers/HomeController";
@@ -112,10 +114,19 @@ export class DetailsPageController implements Controller {
 
   /**
    * Loads the shown product: detail, the wish-list check for a signed-in shopper, related and
-   * recommended, one after another; a failed step ends it, and a newer refresh overtakes it.
+   * recommended, one after another; a failed step ends it with the error snackbar (the page keeps
+   * what it showed), and a newer refresh overtakes it.
    */
   async onRefresh(): Promise<void> {
     const refresh = ++this.refreshes;
+    try {
+      await this.refreshSteps(refresh);
+    } catch (error) {
+      if (refresh === this.refreshes) AppLoaders.errorSnackBar(shopperMessage(error));
+    }
+  }
+
+  private async refreshSteps(refresh: number): Promise<void> {
     const slug = this.currentSlug ?? "";
     const current = () => refresh === this.refreshes;
     const details = await DetailsRepositories.getProductDetails(slug);

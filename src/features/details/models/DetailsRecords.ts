@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
-import { decodeRecord } from "../../../utils/helpers/RequestHelper";
+import { decodeRecord, HttpStatusError } from "../../../utils/helpers/RequestHelper";
 
 /** A map as JSON writes it: absent fields as null, at any depth. */
 function toMap(value: object): Record<string, unknown> {
@@ -160,14 +160,16 @@ function decodeResultReply<S extends v.GenericSchema>(
   status: number,
 ): v.InferOutput<S> {
   if (decodeRecord(ResultSchema, text).result !== true) {
-    throw new ResultFalseError(`Failed to load data: ${status}`);
+    throw new ResultFalseError(status);
   }
   return decodeRecord(schema, text);
 }
 
-/** A reply whose "result" was not true; the message is the shopper's text. */
-export class ResultFalseError extends Error {
-  override readonly name = "ResultFalseError";
+/** A reply whose "result" was not true, whatever its status; the message is the shopper's text. */
+export class ResultFalseError extends HttpStatusError {
+  constructor(status: number) {
+    super(status, `Failed to load data: ${status}`);
+  }
 }
 
 const DetailsReplySchema = replyObject({
