@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 import { RequestLog, requestLogger } from "./requestLog.ts";
+import { mountAccount } from "./routes/account.ts";
 import { mountCart } from "./routes/cart.ts";
 import { mountDetails } from "./routes/details.ts";
 import { mountHealth } from "./routes/health.ts";
@@ -50,6 +51,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   // Each feature's routes go on the router of the party that serves them.
   const api = new Hono();
   mountHealth(api, store);
+  mountAccount(api, store);
   mountCart(api, store);
   // Before the shop: the type-ahead answers on the listing's path and passes the listing on.
   mountSearch(api, store);

@@ -18,16 +18,23 @@ import {
 export interface SeedUser {
   id: number;
   name: string;
-  email: string;
-  phone: string;
-  password: string;
-  /** The bearer token a signed-in session of this user sends. */
-  accessToken: string;
-  /** The one-time code the backend accepts for this user's phone or email. */
-  otp: string;
+  /** Null for an account registered by phone only. */
+  email: string | null;
+  /** An 11-digit mobile number ("01..."); null for an account registered by e-mail only. */
+  phone: string | null;
+  /** Null for an account that signs in by code or social sign-in only. */
+  password: string | null;
+  /** A fixed bearer token that always signs in as this user (besides the tokens logins issue). */
+  accessToken: string | null;
+  /** Social sign-ins linked to the account, as "<provider>:<id at the provider>". */
+  socialIds: string[];
+  /** "" when the user has no picture. */
   avatar: string;
   type: "customer";
 }
+
+/** The one-time code every code check accepts once a code was sent for that flow and login. */
+export const ONE_TIME_CODE = "12345";
 
 export interface SeedCartItem {
   /** The cart line's id. */
@@ -71,32 +78,45 @@ export interface SeedData {
   orders: SeedOrder[];
 }
 
-export const SHOPPER: SeedUser = {
+export const SHOPPER = {
   id: 7,
   name: "Nusrat Jahan",
   email: "shopper@orvia.test",
   phone: "01712345678",
   password: "secret123",
   accessToken: "local-token-shopper",
-  otp: "123456",
+  socialIds: [],
   avatar: "/media/avatars/shopper.svg",
   type: "customer",
-};
+} satisfies SeedUser;
 
-export const SECOND_SHOPPER: SeedUser = {
+export const SECOND_SHOPPER = {
   id: 8,
   name: "Tanvir Ahmed",
   email: "tanvir@orvia.test",
   phone: "01898765432",
   password: "orvia2024",
   accessToken: "local-token-tanvir",
-  otp: "654321",
+  socialIds: [],
   avatar: "/media/avatars/shopper.svg",
   type: "customer",
-};
+} satisfies SeedUser;
+
+/** Registered by code: no password and no e-mail, so only a login by code gets in. */
+export const CODE_ONLY_SHOPPER = {
+  id: 9,
+  name: "Farhana Akter",
+  email: null,
+  phone: "01812345678",
+  password: null,
+  accessToken: "local-token-farhana",
+  socialIds: [],
+  avatar: "",
+  type: "customer",
+} satisfies SeedUser;
 
 export const seedData: SeedData = {
-  users: [SHOPPER, SECOND_SHOPPER],
+  users: [SHOPPER, SECOND_SHOPPER, CODE_ONLY_SHOPPER],
   catalogue: { categories, brands, skinTypes, keyIngredients, concerns, tags, products },
   // The shopper starts with two lines in the cart.
   carts: {

@@ -1,5 +1,7 @@
+import { randomBytes } from "node:crypto";
 import type { SeedCategory, SeedProduct } from "./catalogue.ts";
 import {
+  ONE_TIME_CODE,
   type SeedCartItem,
   type SeedData,
   type SeedOrder,
@@ -8,6 +10,30 @@ import {
   seedData,
 } from "./seed.ts";
 
+/** A login as the sign-in forms send it: an e-mail address when it has an "@", else a phone. */
+export interface Login {
+  kind: "email" | "phone";
+  /** Lower-case e-mail, or the phone as "01" and nine digits. */
+  value: string;
+  valid: boolean;
+}
+
+export function parseLogin(raw: unknown): Login {
+  const text = typeof raw === "string" ? raw.trim() : "";
+  if (text.includes("@")) {
+    const value = text.toLowerCase();
+    return { kind: "email", value, valid: /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) };
+  }
+  // "+880 1712-345678" and "8801712345678" are the same number as "01712345678".
+  const value = text.replace(/[\s()-]/g, "").replace(/^\+?88(?=01)/, "");
+  return { kind: "phone", value, valid: /^01[3-9]\d{8}$/.test(value) };
+}
+
+/** The flows that send a one-time code. */
+export type CodeFlow = "login" | "signup" | "reset";
+
+export type CodeCheck = "ok" | "not-sent" | "wrong";
+
 /** The backend's in-memory state; `reset()` brings it back to the seed. */
 export class BackendStore {
   users!: SeedUser[];
@@ -15,6 +41,10 @@ export class BackendStore {
   carts!: Map<number, SeedCartItem[]>;
   wishlists!: Map<number, SeedWishlistItem[]>;
   orders!: SeedOrder[];
+  /** Tokens issued by logins, with their user's id. */
+  sessions!: Map<string, number>;
+  /** Codes sent and not yet used up, as "<flow>:<login>". */
+  sentCodes!: Set<string>;
 
   constructor(private readonly seed: SeedData = seedData) {
     this.reset();
@@ -29,21 +59,67 @@ export class BackendStore {
       Object.entries(data.wishlists).map(([id, items]) => [Number(id), items]),
     );
     this.orders = data.orders;
+    this.sessions = new Map();
+    this.sentCodes = new Set();
     this.veltrixUsers = 0;
   }
 
+  /** The user of a seeded token or of a token a login issued. */
   userByToken(token: string): SeedUser | undefined {
-    return this.users.find((user) => user.accessToken === token);
+    const seeded = this.users.find((user) => user.accessToken === token);
+    if (seeded) return seeded;
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.userById(id);
+  }
+
+  /** A new bearer token for the user. */
+  issueToken(user: SeedUser): string {
+    const token = `${user.id}|${randomBytes(20).toString("hex")}`;
+    this.sessions.set(token, user.id);
+    return token;
   }
 
   userById(id: number): SeedUser | undefined {
     return this.users.find((user) => user.id === id);
   }
 
-  /** A user by email or phone, as a sign-in form sends it. */
-  userByLogin(login: string): SeedUser | undefined {
-    const wanted = login.trim().toLowerCase();
-    return this.users.find((user) => user.email.toLowerCase() === wanted || user.phone === wanted);
+  /** A user by e-mail or phone, as a sign-in form sends it. */
+  userByLogin(login: string | Login): SeedUser | undefined {
+    const { kind, value, valid } = typeof login === "string" ? parseLogin(login) : login;
+    if (!valid) return undefined;
+    return this.users.find((user) =>
+      kind === "email" ? user.email?.toLowerCase() === value : user.phone === value,
+    );
+  }
+
+  /** A new customer account. */
+  addUser(fields: Pick<SeedUser, "name" | "email" | "phone" | "password"> & Partial<SeedUser>) {
+    const id = Math.max(0, ...this.users.map((user) => user.id)) + 1;
+    const user: SeedUser = {
+      accessToken: null,
+      socialIds: [],
+      avatar: "",
+      type: "customer",
+      ...fields,
+      id,
+    };
+    this.users.push(user);
+    return user;
+  }
+
+  /** Records that a code went out for the flow and login; a second send keeps the same code. */
+  sendCode(flow: CodeFlow, login: Login): void {
+    this.sentCodes.add(`${flow}:${login.value}`);
+  }
+
+  checkCode(flow: CodeFlow, login: Login, code: unknown): CodeCheck {
+    if (!this.sentCodes.has(`${flow}:${login.value}`)) return "not-sent";
+    return String(code ?? "").trim() === ONE_TIME_CODE ? "ok" : "wrong";
+  }
+
+  /** The flow is over: its code no longer works. */
+  endCode(flow: CodeFlow, login: Login): void {
+    this.sentCodes.delete(`${flow}:${login.value}`);
   }
 
   private veltrixUsers = 0;

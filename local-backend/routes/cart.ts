@@ -1,20 +1,10 @@
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import { requireUser } from "../auth.ts";
+import { jsonBody } from "../requestBody.ts";
 import type { SeedCartItem } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
 
 const SHOP_OWNER_ID = 1;
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body = (await c.req.json()) as unknown;
-    return typeof body === "object" && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 const count = (lines: SeedCartItem[]) => lines.reduce((sum, line) => sum + line.quantity, 0);
 
