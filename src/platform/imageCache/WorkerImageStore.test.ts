@@ -7,6 +7,7 @@ type Answer = (request: WorkerRequest) => Omit<WorkerReply, "id"> | "silent" | "
 /** Stands in for the cache worker, answering each request as `answer` says. */
 class FakeWorker implements WorkerPort {
   readonly requests: WorkerRequest[] = [];
+  readonly transfers: Transferable[][] = [];
   terminated = false;
   private readonly listeners = new Map<string, ((event: never) => void)[]>();
 
@@ -16,8 +17,9 @@ class FakeWorker implements WorkerPort {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
 
-  postMessage(request: WorkerRequest): void {
+  postMessage(request: WorkerRequest, transfer: Transferable[] = []): void {
     this.requests.push(request);
+    this.transfers.push(transfer);
     const outcome = this.answer(request);
     if (outcome === "silent") return;
     queueMicrotask(() => {
@@ -64,8 +66,11 @@ describe("WorkerImageStore", () => {
     expect(large).toBeInstanceOf(Blob);
     expect([(large as Blob).type, (large as Blob).size]).toEqual(["image/jpeg", 8]);
     await expect(store.get("missing")).resolves.toBeUndefined();
-    await expect(store.put("k", new Blob(["x"]))).rejects.toThrow("The disk is full");
+    const picture = { contentType: "image/png", bytes: new ArrayBuffer(4) };
+    await expect(store.put("k", picture)).rejects.toThrow("The disk is full");
     expect(worker.requests[0]).toMatchObject({ op: "open", settings: { maxEntries: 50 } });
+    expect(worker.requests.at(-1)).toMatchObject({ op: "put", key: "k", picture });
+    expect(worker.transfers.at(-1)).toEqual([picture.bytes]);
     expect(new Set(worker.requests.map((r) => r.id)).size).toBe(worker.requests.length);
   });
 

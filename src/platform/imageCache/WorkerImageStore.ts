@@ -1,3 +1,4 @@
+import type { StoredPicture } from "./ImageCacheService";
 import type { ImageEntry } from "./ImageIndex";
 import type {
   ImageCacheSettings,
@@ -14,13 +15,14 @@ export type StoredImage = Blob | string;
 export interface ImageStore {
   /** The fresh stored picture for `key`, or undefined. */
   get(key: string): Promise<StoredImage | undefined>;
-  put(key: string, picture: Blob): Promise<void>;
+  /** Stores the picture; its bytes may be handed over (and so emptied) on the way. */
+  put(key: string, picture: StoredPicture): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
 /** The parts of a Worker the store uses, so tests can stand in for one. */
 export interface WorkerPort {
-  postMessage(request: WorkerRequest): void;
+  postMessage(request: WorkerRequest, transfer?: Transferable[]): void;
   terminate(): void;
   addEventListener(type: "message", listener: (event: MessageEvent<WorkerReply>) => void): void;
   addEventListener(type: "error", listener: (event: ErrorEvent) => void): void;
@@ -89,8 +91,9 @@ export class WorkerImageStore implements ImageStore {
     return new Blob([picture.bytes], { type: picture.contentType });
   }
 
-  async put(key: string, picture: Blob): Promise<void> {
-    await this.call("put", { key, picture });
+  async put(key: string, picture: StoredPicture): Promise<void> {
+    // The bytes move to the worker rather than being copied.
+    await this.call("put", { key, picture }, [picture.bytes]);
   }
 
   async remove(key: string): Promise<void> {
@@ -114,12 +117,13 @@ export class WorkerImageStore implements ImageStore {
   private call<K extends Operation>(
     op: K,
     args: Operations[K]["args"],
+    transfer: Transferable[] = [],
   ): Promise<Operations[K]["result"]> {
     if (this.failure !== undefined) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ id, op, ...args } as WorkerRequest);
+      this.worker.postMessage({ id, op, ...args } as WorkerRequest, transfer);
     });
   }
 

@@ -112,11 +112,9 @@ async function handle(request: WorkerRequest): Promise<void> {
         }
         return reply({ id, ok: true, value: picture }, [picture.bytes]);
       }
-      case "put": {
-        const bytes = await request.picture.arrayBuffer();
-        await cache.put(request.key, request.picture.type, bytes);
+      case "put":
+        await cache.put(request.key, request.picture.contentType, request.picture.bytes);
         return reply({ id, ok: true, value: null });
-      }
       case "remove":
         cache.remove(request.key);
         return reply({ id, ok: true, value: null });

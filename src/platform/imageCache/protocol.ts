@@ -11,7 +11,7 @@ export interface Operations {
   open: { args: { settings: ImageCacheSettings }; result: null };
   /** Small pictures come as a data: URL, larger ones as their bytes. */
   get: { args: { key: string }; result: StoredPicture | { dataUrl: string } | null };
-  put: { args: { key: string; picture: Blob }; result: null };
+  put: { args: { key: string; picture: StoredPicture }; result: null };
   remove: { args: { key: string }; result: null };
   /** The fresh index row alone, as a hit looks it up, without reading the bytes. */
   lookup: { args: { key: string }; result: ImageEntry | null };
