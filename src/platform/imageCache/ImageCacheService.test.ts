@@ -102,7 +102,7 @@ describe("ImageCacheService", () => {
     expect(index.get("a")?.lastUsedAt).toBe(T0);
 
     clock.now += 1;
-    await service.put("c", "image/png", bytes("c"));
+    await expect(service.put("c", "image/png", bytes("c"))).resolves.toEqual(["b"]);
 
     expect(index.get("a")?.lastUsedAt).toBe(T0 + 2);
     expect(index.get("b")).toBeUndefined();

@@ -71,8 +71,11 @@ export class ImageCacheService {
     return { contentType: hit.contentType, bytes };
   }
 
-  /** Stores the picture's bytes, then its row; evicts what the limits say must go. */
-  put(key: string, contentType: string, bytes: ArrayBuffer): Promise<void> {
+  /**
+   * Stores the picture's bytes, then its row; evicts what the limits say must go and returns
+   * the addresses evicted.
+   */
+  put(key: string, contentType: string, bytes: ArrayBuffer): Promise<string[]> {
     return this.inTurn(async () => {
       const now = this.now();
       const at = await this.packs.append(key, new Uint8Array(bytes));
@@ -88,6 +91,7 @@ export class ImageCacheService {
       this.flushUses();
       const gone = this.index.evict(now);
       if (replaced !== undefined || gone.length > 0) await this.compactNow();
+      return gone.map((row) => row.key);
     });
   }
 

@@ -40,6 +40,8 @@ export class WorkerImageStore implements ImageStore {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
+  /** What the worker has stored, so a picture it lacks is a miss without asking it. */
+  private readonly keys = new Set<string>();
 
   private constructor(private readonly worker: WorkerPort) {
     worker.addEventListener("message", (event: MessageEvent<WorkerReply>) => {
@@ -74,7 +76,8 @@ export class WorkerImageStore implements ImageStore {
       );
     });
     try {
-      await Promise.race([store.call("open", { settings }), timeout]);
+      const { keys } = await Promise.race([store.call("open", { settings }), timeout]);
+      for (const key of keys) store.keys.add(key);
       return store;
     } catch (error) {
       store.close();
@@ -85,18 +88,25 @@ export class WorkerImageStore implements ImageStore {
   }
 
   async get(key: string): Promise<StoredImage | undefined> {
+    if (!this.keys.has(key)) return undefined;
     const picture = await this.call("get", { key });
-    if (picture === null) return undefined;
+    if (picture === null) {
+      this.keys.delete(key);
+      return undefined;
+    }
     if ("dataUrl" in picture) return picture.dataUrl;
     return new Blob([picture.bytes], { type: picture.contentType });
   }
 
   async put(key: string, picture: StoredPicture): Promise<void> {
     // The bytes move to the worker rather than being copied.
-    await this.call("put", { key, picture }, [picture.bytes]);
+    const { evicted } = await this.call("put", { key, picture }, [picture.bytes]);
+    this.keys.add(key);
+    for (const gone of evicted) this.keys.delete(gone);
   }
 
   async remove(key: string): Promise<void> {
+    this.keys.delete(key);
     await this.call("remove", { key });
   }
 
