@@ -107,7 +107,9 @@ export class CachedImageLoader implements ImageLoader {
 
   constructor(options: CachedImageLoaderOptions) {
     this.openStore = options.openStore;
-    this.fetch = options.fetch ?? ((url) => globalThis.fetch(url));
+    // The disk cache keeps pictures: the browser's cache would keep a second copy, and looking
+    // in it first delays the request.
+    this.fetch = options.fetch ?? ((url) => globalThis.fetch(url, { cache: "no-store" }));
     this.plain = options.plain ?? new BrowserImageLoader();
     this.objectUrls = options.objectUrls ?? {
       create: (blob) => URL.createObjectURL(blob),
