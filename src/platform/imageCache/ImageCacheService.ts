@@ -10,7 +10,7 @@ export interface ImageCacheServiceOptions {
   /** How long a stored picture is served before it is fetched again. */
   stalePeriodMs?: number;
   now?: () => number;
-  /** How long uses are gathered before they are written to the index together. */
+  /** How long after the last use the uses gathered are written to the index together. */
   touchDelayMs?: number;
 }
 
@@ -135,7 +135,9 @@ export class ImageCacheService {
 
   private noteUse(key: string, at: number): void {
     this.uses.set(key, at);
-    this.touchTimer ??= setTimeout(() => {
+    // Written once the hits pause, so the write holds up none of a burst of them.
+    clearTimeout(this.touchTimer);
+    this.touchTimer = setTimeout(() => {
       try {
         this.flushUses();
       } catch {
