@@ -7,6 +7,15 @@ import { backendRequests, openRoute } from "./support.ts";
 
 const PICTURES = 8;
 
+/** Pictures are stored just after they are shown: waits until that is done. */
+async function picturesStored(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as { __ORVIA_IMAGE_CACHE__?: { stored(): Promise<void> } }
+    ).__ORVIA_IMAGE_CACHE__!.stored(),
+  );
+}
+
 async function showPictures(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
@@ -20,6 +29,7 @@ async function showPictures(page: Page): Promise<void> {
       ),
     )
     .toBe(PICTURES);
+  await picturesStored(page);
 }
 
 async function pictureRequests(page: Page): Promise<Record<string, number>> {

@@ -1,7 +1,9 @@
 // The image cache against the network: 500 small PNGs from a loopback server, timed from
-// request to loaded <img>, first straight from the server, then from disk after a reload
-// (so no picture is in memory), plus the index lookup round trip. Prints medians, 95th
-// percentiles and the ratio. Usage: node scripts/bench/image-cache.mjs
+// request to loaded <img>. Each run starts with an empty cache on a new profile: first views
+// (fetch, show, store) alternate with the same pictures straight from the server, then after a
+// reload (so no picture is in memory) disk hits alternate with the server again, plus the index
+// lookup round trip. Prints medians and 95th percentiles of each run and of all runs together,
+// and the ratios. Usage: node scripts/bench/image-cache.mjs
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
@@ -16,8 +18,10 @@ const PICTURES = 500;
 const WARM_UP = 20;
 const CHUNK = 50;
 const SIDE = 96;
+const RUNS = 3;
 const TIME_LIMIT_MS = 240_000;
 const AIM_RATIO = 3;
+const AIM_FIRST_VIEW_RATIO = 1.1;
 const AIM_LOOKUP_MS = 1;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -112,6 +116,91 @@ function appBuildNote() {
   return `dist/assets: ${worker}, ${wasm ?? "no wasm file"}`;
 }
 
+/** One run on a new profile; returns every time measured, in ms. */
+async function measure(executablePath, server, profileDir) {
+  server.requests.clear();
+  // A profile on disk, as the app's WebView has: an incognito context keeps OPFS in memory
+  // behind the browser process, which is not what shoppers' phones do.
+  const browser = await chromium.launchPersistentContext(profileDir, {
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    const page = browser.pages()[0] ?? (await browser.newPage());
+    page.setDefaultTimeout(30_000);
+    page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+
+    const cachedUrls = Array.from({ length: PICTURES }, (_, i) => `/pics/${i}.png`);
+    const plainUrls = cachedUrls.map((url) => `${url}?network`);
+    const warmUrls = Array.from({ length: WARM_UP }, (_, i) => `/pics/${PICTURES + i}.png`);
+    const start = () =>
+      page.evaluate(async () => {
+        window.bench = await window.imageCacheBench.start(4 * 500);
+        return window.bench.openMs;
+      });
+    const run = (phase, urls) =>
+      page.evaluate(([name, list]) => window.bench[name](list), [phase, urls]);
+    /** Cached and plain loads in turns of CHUNK, so both see the same conditions. */
+    const alternate = async (cached, plain) => {
+      for (let i = 0; i < PICTURES; i += CHUNK) {
+        cached.times.push(...(await run("cached", cached.urls.slice(i, i + CHUNK))));
+        plain.times.push(...(await run("network", plain.urls.slice(i, i + CHUNK))));
+      }
+    };
+    const times = { network: [], firstView: [], disk: [], reads: [], lookups: [] };
+
+    // An empty cache fills from the server.
+    await page.goto(`${server.origin}/`);
+    const openEmptyMs = await start();
+    await run(
+      "network",
+      warmUrls.map((url) => `${url}?warm`),
+    );
+    await run("cached", warmUrls);
+    await alternate(
+      { urls: cachedUrls, times: times.firstView },
+      { urls: plainUrls, times: times.network },
+    );
+    const { count } = await page.evaluate(() => window.bench.stats());
+    if (count < PICTURES + WARM_UP) throw new Error(`Only ${count} pictures were stored`);
+
+    // After a reload nothing is in memory: cached pictures come from disk.
+    await page.reload();
+    const reopenMs = await start();
+    await run(
+      "network",
+      warmUrls.map((url) => `${url}?network`),
+    );
+    await run("cached", warmUrls);
+    await alternate(
+      { urls: cachedUrls, times: times.disk },
+      { urls: plainUrls, times: times.network },
+    );
+    times.lookups = await run("lookups", cachedUrls);
+    times.reads = await run("reads", cachedUrls);
+    const refetched = cachedUrls.filter((url) => (server.requests.get(url) ?? 0) > 1);
+    if (refetched.length > 0) {
+      throw new Error(`${refetched.length} cached pictures were fetched again`);
+    }
+    return { times, openEmptyMs, reopenMs };
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (times) => percentile(times, 50);
+const p95 = (times) => percentile(times, 95);
+
+/** First view against the network (lower is better), the network against a disk hit. */
+function ratios(times) {
+  return {
+    firstView: median(times.firstView) / median(times.network),
+    firstView95: p95(times.firstView) / p95(times.network),
+    disk: median(times.network) / median(times.disk),
+    disk95: p95(times.network) / p95(times.disk),
+  };
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -127,7 +216,6 @@ async function main() {
   const outDir = mkdtempSync(join(tmpdir(), "orvia-image-bench-"));
   const siteDir = join(outDir, "site");
   let server;
-  let browser;
   try {
     await build({
       root: pageDir,
@@ -138,83 +226,53 @@ async function main() {
       build: { outDir: siteDir, emptyOutDir: true },
     });
     server = await startServer(siteDir);
-    // A profile on disk, as the app's WebView has: an incognito context keeps OPFS in memory
-    // behind the browser process, which is not what shoppers' phones do.
-    browser = await chromium.launchPersistentContext(join(outDir, "profile"), {
-      executablePath,
-      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-    });
-    const page = browser.pages()[0] ?? (await browser.newPage());
-    page.setDefaultTimeout(30_000);
-    page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
 
-    const cachedUrls = Array.from({ length: PICTURES }, (_, i) => `/pics/${i}.png`);
-    const plainUrls = cachedUrls.map((url) => `${url}?network`);
-    const warmUrls = Array.from({ length: WARM_UP }, (_, i) => `/pics/${PICTURES + i}.png`);
-    const start = () =>
-      page.evaluate(async () => {
-        window.bench = await window.imageCacheBench.start(4 * 500);
-        return window.bench.openMs;
-      });
-    const run = (phase, urls) =>
-      page.evaluate(([name, list]) => window.bench[name](list), [phase, urls]);
-
-    // First run: an empty cache fills from the server.
-    await page.goto(`${server.origin}/`);
-    const firstOpenMs = await start();
-    await run("cached", warmUrls);
-    const missTimes = await run("cached", cachedUrls);
-    const { count } = await page.evaluate(() => window.bench.stats());
-    if (count < PICTURES) throw new Error(`Only ${count} pictures were stored`);
-
-    // After a reload nothing is in memory: cached pictures come from disk.
-    await page.reload();
-    const reopenMs = await start();
-    await run(
-      "network",
-      warmUrls.map((url) => `${url}?network`),
-    );
-    await run("cached", warmUrls);
-    const diskTimes = [];
-    const networkTimes = [];
-    for (let i = 0; i < PICTURES; i += CHUNK) {
-      diskTimes.push(...(await run("cached", cachedUrls.slice(i, i + CHUNK))));
-      networkTimes.push(...(await run("network", plainUrls.slice(i, i + CHUNK))));
-    }
-    const lookupTimes = await run("lookups", cachedUrls);
-    const readTimes = await run("reads", cachedUrls);
-    const refetched = cachedUrls.filter((url) => (server.requests.get(url) ?? 0) > 1);
-    if (refetched.length > 0) {
-      throw new Error(`${refetched.length} cached pictures were fetched again`);
+    const all = { network: [], firstView: [], disk: [], reads: [], lookups: [] };
+    const opens = [];
+    console.log(`Image cache, ${PICTURES} pictures of ${SIDE}×${SIDE} px (${png(1).length} B):`);
+    for (let n = 1; n <= RUNS; n++) {
+      const { times, openEmptyMs, reopenMs } = await measure(
+        executablePath,
+        server,
+        join(outDir, `profile-${n}`),
+      );
+      for (const [name, list] of Object.entries(times)) all[name].push(...list);
+      opens.push(`${ms(openEmptyMs)} empty, ${ms(reopenMs)} after reload`);
+      const r = ratios(times);
+      const pair = (list) => `${ms(median(list))} / ${ms(p95(list))}`;
+      console.log(
+        `  run ${n}: network ${pair(times.network)}, first view ${pair(times.firstView)}, disk hit ${pair(times.disk)}; first view ${r.firstView.toFixed(2)}× / ${r.firstView95.toFixed(2)}× the network, disk hit ${r.disk.toFixed(2)}× / ${r.disk95.toFixed(2)}× faster`,
+      );
     }
 
     const rows = [
-      ["network (server → <img>)", networkTimes],
-      ["first view (fetch + store)", missTimes],
-      ["disk hit after reload", diskTimes],
-      ["stored picture read (round trip)", readTimes],
-      ["index lookup (round trip)", lookupTimes],
+      ["network (server → <img>)", all.network],
+      ["first view (fetch, show, store)", all.firstView],
+      ["disk hit after reload", all.disk],
+      ["stored picture read (round trip)", all.reads],
+      ["index lookup (round trip)", all.lookups],
     ];
-    console.log(`Image cache, ${PICTURES} pictures of ${SIDE}×${SIDE} px (${png(1).length} B):`);
+    console.log(`All ${RUNS} runs (median / p95):`);
     for (const [name, times] of rows) {
       console.log(
-        `  ${name.padEnd(32)} median ${ms(percentile(times, 50)).padStart(10)}   p95 ${ms(percentile(times, 95)).padStart(10)}`,
+        `  ${name.padEnd(32)} median ${ms(median(times)).padStart(10)}   p95 ${ms(p95(times)).padStart(10)}`,
       );
     }
-    const ratio = percentile(networkTimes, 50) / percentile(diskTimes, 50);
-    const ratio95 = percentile(networkTimes, 95) / percentile(diskTimes, 95);
-    const lookup = percentile(lookupTimes, 50);
-    console.log(`  cache open: ${ms(firstOpenMs)} empty, ${ms(reopenMs)} after reload`);
-    const met = ratio >= AIM_RATIO && ratio95 >= AIM_RATIO;
+    console.log(`  cache open: ${opens.join("; ")}`);
+    const r = ratios(all);
+    const verdict = (met) => (met ? "met" : "NOT met");
     console.log(
-      `Disk hit is ${ratio.toFixed(2)}× faster than the network at the median (${ratio95.toFixed(2)}× at p95); aim ≥ ${AIM_RATIO}× at both: ${met ? "met" : "NOT met"}.`,
+      `First view takes ${r.firstView.toFixed(2)}× the network's time at the median (${r.firstView95.toFixed(2)}× at p95); aim ≤ ${AIM_FIRST_VIEW_RATIO}× at both: ${verdict(r.firstView <= AIM_FIRST_VIEW_RATIO && r.firstView95 <= AIM_FIRST_VIEW_RATIO)}.`,
     );
     console.log(
-      `Index lookup median ${ms(lookup)}; aim < ${AIM_LOOKUP_MS} ms: ${lookup < AIM_LOOKUP_MS ? "met" : "NOT met"}.`,
+      `Disk hit is ${r.disk.toFixed(2)}× faster than the network at the median (${r.disk95.toFixed(2)}× at p95); aim ≥ ${AIM_RATIO}× at both: ${verdict(r.disk >= AIM_RATIO && r.disk95 >= AIM_RATIO)}.`,
+    );
+    const lookup = median(all.lookups);
+    console.log(
+      `Index lookup median ${ms(lookup)}; aim < ${AIM_LOOKUP_MS} ms: ${verdict(lookup < AIM_LOOKUP_MS)}.`,
     );
     console.log(`No cached picture was fetched again. (${appBuildNote()})`);
   } finally {
-    await browser?.close();
     server?.close();
     rmSync(outDir, { recursive: true, force: true });
     clearTimeout(watchdog);

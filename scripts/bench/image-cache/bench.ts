@@ -38,7 +38,11 @@ async function start(maxEntries: number) {
 
   return {
     openMs,
-    stats: () => store.stats(),
+    /** What is stored once the pictures shown so far are. */
+    async stats() {
+      await cached.stored();
+      return store.stats();
+    },
     /** Each picture through the cache, one at a time. */
     async cached(urls: string[]): Promise<number[]> {
       const times: number[] = [];

@@ -1,23 +1,29 @@
 import { describe, expect, it, vi } from "vitest";
 import { type ImageLoader, UnsupportedImageUrlError } from "../image/ImageLoader";
 import { CachedImageLoader, type CachedImageLoaderOptions } from "./CachedImageLoader";
+import { DATA_URL_MAX_BYTES } from "./dataUrl";
+import type { StoredPicture } from "./ImageCacheService";
 import type { ImageStore, StoredImage } from "./WorkerImageStore";
 
 const SAME_ORIGIN = `${location.origin}/media/a.png`;
 const CROSS_ORIGIN = "https://cdn.example.com/a.png";
 
-/** A disk cache in memory. */
+/** A disk cache in memory; `putting` stands in for the write, so tests can hold or fail it. */
 class MemoryStore implements ImageStore {
   readonly rows = new Map<string, StoredImage>();
+  readonly puts: string[] = [];
   gets = 0;
+  putting: () => Promise<void> = async () => {};
 
   async get(key: string): Promise<StoredImage | undefined> {
     this.gets++;
     return this.rows.get(key);
   }
 
-  async put(key: string, picture: Blob): Promise<void> {
-    this.rows.set(key, picture);
+  async put(key: string, picture: StoredPicture): Promise<void> {
+    this.puts.push(key);
+    await this.putting();
+    this.rows.set(key, new Blob([picture.bytes], { type: picture.contentType }));
   }
 
   async remove(key: string): Promise<void> {
@@ -27,6 +33,23 @@ class MemoryStore implements ImageStore {
 
 function png(): Response {
   return new Response(new Blob(["png bytes"]), { headers: { "Content-Type": "image/png" } });
+}
+
+const PNG_SOURCE = `data:image/png;base64,${btoa("png bytes")}`;
+
+/** A picture too large for a data: URL, so it is shown through an object URL. */
+function largePng(): Response {
+  const bytes = new Uint8Array(DATA_URL_MAX_BYTES + 1);
+  return new Response(bytes, { headers: { "Content-Type": "image/png" } });
+}
+
+function deferred() {
+  let settle: { resolve: () => void; reject: (error: Error) => void } = {
+    resolve: () => {},
+    reject: () => {},
+  };
+  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
 }
 
 function setUp(
@@ -70,11 +93,53 @@ describe("CachedImageLoader", () => {
     ]);
 
     expect(fetched).toEqual([SAME_ORIGIN]);
-    expect(sources).toEqual(["blob:test/1", "blob:test/1", "blob:test/1"]);
-    expect((store.rows.get(SAME_ORIGIN) as Blob).type).toBe("image/png");
-    expect(loader.peek("/media/a.png")).toBe("blob:test/1");
-    await expect(loader.load(SAME_ORIGIN)).resolves.toBe("blob:test/1");
+    expect(sources).toEqual([PNG_SOURCE, PNG_SOURCE, PNG_SOURCE]);
+    await loader.stored();
+    const row = store.rows.get(SAME_ORIGIN) as Blob;
+    expect([row.type, await row.text()]).toEqual(["image/png", "png bytes"]);
+    expect(loader.peek("/media/a.png")).toBe(PNG_SOURCE);
+    await expect(loader.load(SAME_ORIGIN)).resolves.toBe(PNG_SOURCE);
     expect(store.gets).toBe(1);
+  });
+
+  it("shows a picture before it is stored, and stores it once however often it is asked for meanwhile", async () => {
+    const { loader, store, fetched } = setUp(png, { memoryEntries: 1 });
+    const write = deferred();
+    store.putting = () => write.promise;
+    const other = `${location.origin}/media/b.png`;
+
+    await expect(loader.load(SAME_ORIGIN)).resolves.toBe(PNG_SOURCE);
+    expect(store.rows.size).toBe(0);
+    // Out of memory while its store is still going on: that store is waited for, not redone.
+    await loader.load(other);
+    expect(loader.peek(SAME_ORIGIN)).toBeUndefined();
+    const again = loader.load(SAME_ORIGIN);
+    write.resolve();
+
+    await expect(again).resolves.toBe("blob:test/1");
+    await loader.stored();
+    expect(fetched).toEqual([SAME_ORIGIN, other]);
+    expect(store.puts).toEqual([SAME_ORIGIN, other]);
+  });
+
+  it("keeps a shown picture on screen when storing it fails, and fetches it again next time", async () => {
+    const { loader, store, fetched, revoked, log } = setUp(largePng);
+    const write = deferred();
+    store.putting = () => write.promise;
+
+    await expect(loader.load(SAME_ORIGIN)).resolves.toBe("blob:test/1");
+    write.reject(new Error("The disk is full"));
+    await loader.stored();
+
+    expect(store.rows.size).toBe(0);
+    expect(revoked).toEqual([]);
+    expect(log.mock.calls[0][0]).toContain("The disk is full");
+    expect(loader.peek(SAME_ORIGIN)).toBeUndefined();
+    store.putting = async () => {};
+    await expect(loader.load(SAME_ORIGIN)).resolves.toBe("blob:test/2");
+    await loader.stored();
+    expect(fetched).toEqual([SAME_ORIGIN, SAME_ORIGIN]);
+    expect(store.rows.has(SAME_ORIGIN)).toBe(true);
   });
 
   it.each([
@@ -166,12 +231,12 @@ describe("CachedImageLoader", () => {
     await vi.waitFor(() => expect(fetched).toHaveLength(1));
     answer(png());
 
-    await expect(kept).resolves.toBe("blob:test/1");
+    await expect(kept).resolves.toBe(PNG_SOURCE);
     expect(fetched).toHaveLength(1);
   });
 
   it("keeps the object URLs of the most recently shown pictures only", async () => {
-    const { loader, revoked } = setUp(png, { memoryEntries: 2 });
+    const { loader, revoked } = setUp(largePng, { memoryEntries: 2 });
     const urls = ["a", "b", "c"].map((name) => `${location.origin}/media/${name}.png`);
 
     await loader.load(urls[0]);

@@ -6,6 +6,8 @@ import {
   resolveImageUrl,
   UnsupportedImageUrlError,
 } from "../image/ImageLoader";
+import { DATA_URL_MAX_BYTES, toDataUrl } from "./dataUrl";
+import type { StoredPicture } from "./ImageCacheService";
 import type { ImageStore, StoredImage } from "./WorkerImageStore";
 
 export interface ObjectUrls {
@@ -86,7 +88,8 @@ function untilAborted<T>(work: Promise<T>, signal?: AbortSignal): Promise<T> {
 
 /**
  * Network pictures through a disk cache: a fresh stored picture is shown from disk, a missing
- * one is fetched once however many views ask for it, and only image responses are stored.
+ * one is fetched once however many views ask for it and shown before it is stored, and only
+ * image responses are stored.
  */
 export class CachedImageLoader implements ImageLoader {
   private readonly openStore: () => Promise<ImageStore>;
@@ -96,13 +99,17 @@ export class CachedImageLoader implements ImageLoader {
   private readonly memoryEntries: number;
   private readonly log: (message: string) => void;
   private store: Promise<ImageStore | undefined> | undefined;
-  /** Object URLs of the pictures shown in this run, least recently used first. */
+  /** Data: or object URLs of the pictures shown in this run, least recently used first. */
   private readonly shown = new Map<string, string>();
   private readonly inFlight = new Map<string, Promise<string>>();
+  /** Pictures shown and still being stored; each settles when its store has ended. */
+  private readonly storing = new Map<string, Promise<void>>();
 
   constructor(options: CachedImageLoaderOptions) {
     this.openStore = options.openStore;
-    this.fetch = options.fetch ?? ((url) => globalThis.fetch(url));
+    // The disk cache keeps pictures: the browser's cache would keep a second copy, and looking
+    // in it first delays the request.
+    this.fetch = options.fetch ?? ((url) => globalThis.fetch(url, { cache: "no-store" }));
     this.plain = options.plain ?? new BrowserImageLoader();
     this.objectUrls = options.objectUrls ?? {
       create: (blob) => URL.createObjectURL(blob),
@@ -115,6 +122,11 @@ export class CachedImageLoader implements ImageLoader {
   /** Opens the disk cache (once); true when it is in use, false when pictures bypass it. */
   async ready(): Promise<boolean> {
     return (await this.openOnce()) !== undefined;
+  }
+
+  /** Settles once the pictures fetched so far are stored (or have failed to be). */
+  async stored(): Promise<void> {
+    while (this.storing.size > 0) await Promise.all(this.storing.values());
   }
 
   peek(url: string): string | undefined {
@@ -155,10 +167,12 @@ export class CachedImageLoader implements ImageLoader {
   private async loadOnce(key: string): Promise<string> {
     const store = await this.openOnce();
     if (store === undefined) return this.plain.load(key);
+    // A picture no longer in memory but still being stored is on disk once that is done.
+    await this.storing.get(key);
     const stored = await store.get(key).catch(() => undefined);
     if (stored !== undefined) return this.remember(key, stored);
 
-    let picture: Blob;
+    let picture: StoredPicture;
     try {
       picture = await this.download(key);
     } catch (error) {
@@ -166,21 +180,45 @@ export class CachedImageLoader implements ImageLoader {
       if (error instanceof TypeError && isCrossOrigin(key)) return this.plain.load(key);
       throw error;
     }
-    const source = this.remember(key, picture);
-    // Stored before the picture counts as loaded, so a reload right after finds it.
-    await store.put(key, picture).catch(() => {});
+    const source = this.remember(key, this.sourceOf(picture));
+    // Stored off the path to the screen: the picture is shown as soon as it has arrived.
+    this.storeLater(store, key, picture, source);
     return source;
   }
 
-  private async download(key: string): Promise<Blob> {
+  private async download(key: string): Promise<StoredPicture> {
     const response = await this.fetch(key);
     if (!response.ok) throw new ImageFetchError(key, `HTTP ${response.status}`);
     const type = response.headers.get("Content-Type")?.split(";")[0].trim() ?? "";
     if (!IMAGE_TYPE.test(type)) {
       throw new ImageFetchError(key, `not an image (${type || "no content type"})`);
     }
-    const blob = await response.blob();
-    return blob.type === type ? blob : new Blob([blob], { type });
+    return { contentType: type, bytes: await response.arrayBuffer() };
+  }
+
+  /** A data: URL for a small picture (an <img> shows it sooner), else the bytes as a Blob. */
+  private sourceOf(picture: StoredPicture): StoredImage {
+    if (picture.bytes.byteLength <= DATA_URL_MAX_BYTES) {
+      return toDataUrl(picture.contentType, picture.bytes);
+    }
+    return new Blob([picture.bytes], { type: picture.contentType });
+  }
+
+  private storeLater(store: ImageStore, key: string, picture: StoredPicture, source: string): void {
+    const storing = store.put(key, picture).then(
+      () => {},
+      (error: unknown) => {
+        // Not on disk, so not kept in memory either: the next view fetches it again. The
+        // source is not revoked, as it may still be on screen.
+        if (this.shown.get(key) === source) this.shown.delete(key);
+        const reason = error instanceof Error ? error.message : String(error);
+        this.log(`A picture could not be stored: ${reason}`);
+      },
+    );
+    this.storing.set(key, storing);
+    void storing.finally(() => {
+      if (this.storing.get(key) === storing) this.storing.delete(key);
+    });
   }
 
   private remember(key: string, picture: StoredImage): string {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ImageCacheService } from "./ImageCacheService";
 import { DAY_MS, ImageIndex, type ImageIndexOptions } from "./ImageIndex";
 import { MemoryPackDirectory } from "./MemoryPackDirectory";
@@ -15,6 +15,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   index?.close();
   db?.close();
 });
@@ -102,13 +103,28 @@ describe("ImageCacheService", () => {
     expect(index.get("a")?.lastUsedAt).toBe(T0);
 
     clock.now += 1;
-    await service.put("c", "image/png", bytes("c"));
+    await expect(service.put("c", "image/png", bytes("c"))).resolves.toEqual(["b"]);
 
     expect(index.get("a")?.lastUsedAt).toBe(T0 + 2);
     expect(index.get("b")).toBeUndefined();
     expect(["a", "b", "c"].map((key) => service.get(key) && text(service.get(key)!.bytes))).toEqual(
       ["a", undefined, "c"],
     );
+  });
+
+  it("writes uses once the hits pause, not while they go on", async () => {
+    const { service, clock } = await setUp();
+    await service.put("a", "image/png", bytes("a"));
+    vi.useFakeTimers();
+    for (const _ of [1, 2]) {
+      clock.now += 1;
+      service.get("a");
+      vi.advanceTimersByTime(59_000);
+    }
+    expect(index.get("a")?.lastUsedAt).toBe(T0);
+
+    vi.advanceTimersByTime(1_000);
+    expect(index.get("a")?.lastUsedAt).toBe(T0 + 2);
   });
 
   it("moves the pictures left in a mostly dead pack to the current one and deletes it", async () => {

@@ -10,7 +10,7 @@ export interface ImageCacheServiceOptions {
   /** How long a stored picture is served before it is fetched again. */
   stalePeriodMs?: number;
   now?: () => number;
-  /** How long uses are gathered before they are written to the index together. */
+  /** How long after the last use the uses gathered are written to the index together. */
   touchDelayMs?: number;
 }
 
@@ -71,8 +71,11 @@ export class ImageCacheService {
     return { contentType: hit.contentType, bytes };
   }
 
-  /** Stores the picture's bytes, then its row; evicts what the limits say must go. */
-  put(key: string, contentType: string, bytes: ArrayBuffer): Promise<void> {
+  /**
+   * Stores the picture's bytes, then its row; evicts what the limits say must go and returns
+   * the addresses evicted.
+   */
+  put(key: string, contentType: string, bytes: ArrayBuffer): Promise<string[]> {
     return this.inTurn(async () => {
       const now = this.now();
       const at = await this.packs.append(key, new Uint8Array(bytes));
@@ -88,6 +91,7 @@ export class ImageCacheService {
       this.flushUses();
       const gone = this.index.evict(now);
       if (replaced !== undefined || gone.length > 0) await this.compactNow();
+      return gone.map((row) => row.key);
     });
   }
 
@@ -131,7 +135,9 @@ export class ImageCacheService {
 
   private noteUse(key: string, at: number): void {
     this.uses.set(key, at);
-    this.touchTimer ??= setTimeout(() => {
+    // Written once the hits pause, so the write holds up none of a burst of them.
+    clearTimeout(this.touchTimer);
+    this.touchTimer = setTimeout(() => {
       try {
         this.flushUses();
       } catch {

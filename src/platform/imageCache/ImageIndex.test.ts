@@ -189,10 +189,7 @@ describe("ImageIndex", () => {
     for (const key of ["a", "b", "c"]) index.put(entry(key, T0 + key.charCodeAt(0)));
 
     expect(keys(index.evict(T0 + 1000))).toEqual(["a", "old"]);
-    expect(keys([index.get("b"), index.get("c")].filter((e) => e !== undefined))).toEqual([
-      "b",
-      "c",
-    ]);
+    expect(index.keys().sort()).toEqual(["b", "c"]);
   });
 
   it.each([

@@ -85,6 +85,7 @@ const SQL = {
     SELECT file, sum(size + length(CAST(key AS BLOB)) + $perRow) AS bytes
     FROM images GROUP BY file`,
   stats: "SELECT count(*) AS count, coalesce(sum(size), 0) AS bytes FROM images",
+  keys: "SELECT key FROM images",
 } as const;
 
 type Row = Record<string, SqlValue>;
@@ -233,6 +234,11 @@ export class ImageIndex {
       bytes.set(String(row.file), Number(row.bytes));
     }
     return bytes;
+  }
+
+  /** The address of every row. */
+  keys(): string[] {
+    return this.rows(SQL.keys).map((row) => String(row.key));
   }
 
   stats(): { count: number; bytes: number } {

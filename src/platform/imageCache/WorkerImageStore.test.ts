@@ -7,6 +7,7 @@ type Answer = (request: WorkerRequest) => Omit<WorkerReply, "id"> | "silent" | "
 /** Stands in for the cache worker, answering each request as `answer` says. */
 class FakeWorker implements WorkerPort {
   readonly requests: WorkerRequest[] = [];
+  readonly transfers: Transferable[][] = [];
   terminated = false;
   private readonly listeners = new Map<string, ((event: never) => void)[]>();
 
@@ -16,8 +17,9 @@ class FakeWorker implements WorkerPort {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
 
-  postMessage(request: WorkerRequest): void {
+  postMessage(request: WorkerRequest, transfer: Transferable[] = []): void {
     this.requests.push(request);
+    this.transfers.push(transfer);
     const outcome = this.answer(request);
     if (outcome === "silent") return;
     queueMicrotask(() => {
@@ -38,21 +40,27 @@ class FakeWorker implements WorkerPort {
   }
 }
 
+/** A worker whose cache holds "small", "large" and "gone" (whose row has just gone stale). */
 const opened: Answer = (request) => {
   switch (request.op) {
     case "open":
-      return { ok: true, value: null };
+      return { ok: true, value: { keys: ["small", "large", "gone"] } };
     case "get":
-      if (request.key === "small")
+      if (request.key === "small" || request.key === "new")
         return { ok: true, value: { dataUrl: "data:image/png;base64,AA==" } };
       if (request.key === "large") {
         return { ok: true, value: { contentType: "image/jpeg", bytes: new ArrayBuffer(8) } };
       }
       return { ok: true, value: null };
-    default:
+    case "put":
+      if (request.key === "new") return { ok: true, value: { evicted: ["small"] } };
       return { ok: false, error: "The disk is full" };
+    default:
+      return { ok: false, error: "Not answered here" };
   }
 };
+
+const picture = () => ({ contentType: "image/png", bytes: new ArrayBuffer(4) });
 
 describe("WorkerImageStore", () => {
   it("asks the worker and hands back its answers", async () => {
@@ -63,10 +71,30 @@ describe("WorkerImageStore", () => {
     const large = await store.get("large");
     expect(large).toBeInstanceOf(Blob);
     expect([(large as Blob).type, (large as Blob).size]).toEqual(["image/jpeg", 8]);
-    await expect(store.get("missing")).resolves.toBeUndefined();
-    await expect(store.put("k", new Blob(["x"]))).rejects.toThrow("The disk is full");
+    await expect(store.get("gone")).resolves.toBeUndefined();
+    const failed = picture();
+    await expect(store.put("k", failed)).rejects.toThrow("The disk is full");
     expect(worker.requests[0]).toMatchObject({ op: "open", settings: { maxEntries: 50 } });
+    expect(worker.requests.at(-1)).toMatchObject({ op: "put", key: "k", picture: failed });
+    expect(worker.transfers.at(-1)).toEqual([failed.bytes]);
     expect(new Set(worker.requests.map((r) => r.id)).size).toBe(worker.requests.length);
+  });
+
+  it("answers a miss without asking the worker for what it does not hold", async () => {
+    const worker = new FakeWorker(opened);
+    const store = await WorkerImageStore.open(() => worker);
+
+    await expect(store.get("gone")).resolves.toBeUndefined();
+    await expect(store.get("gone")).resolves.toBeUndefined();
+    await expect(store.get("never stored")).resolves.toBeUndefined();
+    await expect(store.put("k", picture())).rejects.toThrow();
+    await expect(store.get("k")).resolves.toBeUndefined();
+    await store.put("new", picture());
+    await expect(store.get("small")).resolves.toBeUndefined();
+    await expect(store.get("new")).resolves.toBe("data:image/png;base64,AA==");
+
+    const asked = worker.requests.filter((r) => r.op === "get").map((r) => r.key);
+    expect(asked).toEqual(["gone", "new"]);
   });
 
   it.each<[string, Answer, string]>([
@@ -86,7 +114,7 @@ describe("WorkerImageStore", () => {
   it("fails waiting and later calls once the worker has failed", async () => {
     let crash = false;
     const worker = new FakeWorker((request) => {
-      if (request.op === "open") return { ok: true, value: null };
+      if (request.op === "open") return { ok: true, value: { keys: ["a", "b", "c"] } };
       return crash ? "crash" : "silent";
     });
     const store = await WorkerImageStore.open(() => worker);

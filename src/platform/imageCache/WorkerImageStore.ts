@@ -1,3 +1,4 @@
+import type { StoredPicture } from "./ImageCacheService";
 import type { ImageEntry } from "./ImageIndex";
 import type {
   ImageCacheSettings,
@@ -14,13 +15,14 @@ export type StoredImage = Blob | string;
 export interface ImageStore {
   /** The fresh stored picture for `key`, or undefined. */
   get(key: string): Promise<StoredImage | undefined>;
-  put(key: string, picture: Blob): Promise<void>;
+  /** Stores the picture; its bytes may be handed over (and so emptied) on the way. */
+  put(key: string, picture: StoredPicture): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
 /** The parts of a Worker the store uses, so tests can stand in for one. */
 export interface WorkerPort {
-  postMessage(request: WorkerRequest): void;
+  postMessage(request: WorkerRequest, transfer?: Transferable[]): void;
   terminate(): void;
   addEventListener(type: "message", listener: (event: MessageEvent<WorkerReply>) => void): void;
   addEventListener(type: "error", listener: (event: ErrorEvent) => void): void;
@@ -38,6 +40,8 @@ export class WorkerImageStore implements ImageStore {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
+  /** What the worker has stored, so a picture it lacks is a miss without asking it. */
+  private readonly keys = new Set<string>();
 
   private constructor(private readonly worker: WorkerPort) {
     worker.addEventListener("message", (event: MessageEvent<WorkerReply>) => {
@@ -72,7 +76,8 @@ export class WorkerImageStore implements ImageStore {
       );
     });
     try {
-      await Promise.race([store.call("open", { settings }), timeout]);
+      const { keys } = await Promise.race([store.call("open", { settings }), timeout]);
+      for (const key of keys) store.keys.add(key);
       return store;
     } catch (error) {
       store.close();
@@ -83,17 +88,25 @@ export class WorkerImageStore implements ImageStore {
   }
 
   async get(key: string): Promise<StoredImage | undefined> {
+    if (!this.keys.has(key)) return undefined;
     const picture = await this.call("get", { key });
-    if (picture === null) return undefined;
+    if (picture === null) {
+      this.keys.delete(key);
+      return undefined;
+    }
     if ("dataUrl" in picture) return picture.dataUrl;
     return new Blob([picture.bytes], { type: picture.contentType });
   }
 
-  async put(key: string, picture: Blob): Promise<void> {
-    await this.call("put", { key, picture });
+  async put(key: string, picture: StoredPicture): Promise<void> {
+    // The bytes move to the worker rather than being copied.
+    const { evicted } = await this.call("put", { key, picture }, [picture.bytes]);
+    this.keys.add(key);
+    for (const gone of evicted) this.keys.delete(gone);
   }
 
   async remove(key: string): Promise<void> {
+    this.keys.delete(key);
     await this.call("remove", { key });
   }
 
@@ -114,12 +127,13 @@ export class WorkerImageStore implements ImageStore {
   private call<K extends Operation>(
     op: K,
     args: Operations[K]["args"],
+    transfer: Transferable[] = [],
   ): Promise<Operations[K]["result"]> {
     if (this.failure !== undefined) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ id, op, ...args } as WorkerRequest);
+      this.worker.postMessage({ id, op, ...args } as WorkerRequest, transfer);
     });
   }
 

@@ -97,8 +97,7 @@ async function handle(request: WorkerRequest): Promise<void> {
   try {
     if (request.op === "open") {
       service ??= open(request.settings);
-      await service;
-      return reply({ id, ok: true, value: null });
+      return reply({ id, ok: true, value: { keys: (await service).index.keys() } });
     }
     if (service === undefined) throw new Error("The image cache is not open");
     const cache = await service;
@@ -113,9 +112,9 @@ async function handle(request: WorkerRequest): Promise<void> {
         return reply({ id, ok: true, value: picture }, [picture.bytes]);
       }
       case "put": {
-        const bytes = await request.picture.arrayBuffer();
-        await cache.put(request.key, request.picture.type, bytes);
-        return reply({ id, ok: true, value: null });
+        const { contentType, bytes } = request.picture;
+        const evicted = await cache.put(request.key, contentType, bytes);
+        return reply({ id, ok: true, value: { evicted } });
       }
       case "remove":
         cache.remove(request.key);

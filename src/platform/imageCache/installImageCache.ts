@@ -31,5 +31,11 @@ export function installImageCache(options: ImageCacheOptions = {}): CachedImageL
   setImageLoader(loader);
   void loader.ready();
   installed = loader;
+  if (import.meta.env.VITE_TEST_ROUTES === "1") {
+    // Pictures are stored after they are shown; tests wait for that before a reload.
+    (globalThis as { __ORVIA_IMAGE_CACHE__?: unknown }).__ORVIA_IMAGE_CACHE__ = {
+      stored: () => loader.stored(),
+    };
+  }
   return loader;
 }

@@ -8,10 +8,12 @@ export interface ImageCacheSettings extends ImageIndexOptions {
 
 /** What each operation sends and what it answers. */
 export interface Operations {
-  open: { args: { settings: ImageCacheSettings }; result: null };
+  /** Answers the addresses stored. */
+  open: { args: { settings: ImageCacheSettings }; result: { keys: string[] } };
   /** Small pictures come as a data: URL, larger ones as their bytes. */
   get: { args: { key: string }; result: StoredPicture | { dataUrl: string } | null };
-  put: { args: { key: string; picture: Blob }; result: null };
+  /** Answers the addresses evicted to make room. */
+  put: { args: { key: string; picture: StoredPicture }; result: { evicted: string[] } };
   remove: { args: { key: string }; result: null };
   /** The fresh index row alone, as a hit looks it up, without reading the bytes. */
   lookup: { args: { key: string }; result: ImageEntry | null };
