@@ -1,0 +1,51 @@
+import { useState } from "react";
+import { AppButtons } from "../../../../common/widgets/AppButtons";
+import { AppLocalStorage } from "../../../../utils/local_storage/AppLocalStorage";
+import { StorageKeys } from "../../../../utils/local_storage/StorageKeys";
+import type { LogInPageController } from "../../controllers/LogInPageController";
+import { onPressedFacebookLogin, onPressedGoogleLogin } from "../../controllers/socialLogin";
+import styles from "./SocialLoginButtons.module.css";
+
+const FACEBOOK_BLUE = "#4C69BA";
+const GOOGLE_RED = "#DD4B39";
+const FACEBOOK_ICON = "assets/images/logos/communication.png";
+const GOOGLE_ICON = "assets/images/logos/google_logo.png";
+
+function switchedOn(key: string): boolean {
+  return AppLocalStorage.instance.readData(key) === true;
+}
+
+export interface SocialLoginButtonsProps {
+  controller: LogInPageController;
+}
+
+/**
+ * The Facebook and Google buttons, each shown only when the business settings switched it on.
+ * The switches are read once, when the area is built.
+ */
+export function SocialLoginButtons({ controller }: SocialLoginButtonsProps) {
+  const [shown] = useState(() => ({
+    facebook: switchedOn(StorageKeys.facebookLogin),
+    google: switchedOn(StorageKeys.googleLogin),
+  }));
+  return (
+    <div className={styles.area}>
+      {shown.facebook &&
+        AppButtons.largeFlatFilledIconButton(
+          FACEBOOK_BLUE,
+          "LOGIN WITH FACEBOOK",
+          FACEBOOK_ICON,
+          () => void onPressedFacebookLogin(controller),
+        )}
+      <div className={styles.gap8} />
+      {shown.google &&
+        AppButtons.largeFlatFilledIconButton(
+          GOOGLE_RED,
+          "LOGIN WITH GOOGLE",
+          GOOGLE_ICON,
+          () => void onPressedGoogleLogin(controller),
+        )}
+      <div className={styles.gap8} />
+    </div>
+  );
+}
