@@ -5,6 +5,8 @@ import { lazyScreen } from "./lazyScreen";
 import { addTestRoutes } from "./testing/testRoutes";
 
 const DetailsPage = lazyScreen(() => import("../features/details/views/DetailsPage"));
+const LogIn = lazyScreen(() => import("../features/authentication/views/LogIn"));
+const SignUp = lazyScreen(() => import("../features/authentication/views/SignUp"));
 
 /** The root app's named routes; the web pages read the web-site base. */
 export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
@@ -14,7 +16,10 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/shop", () => <HelloConvexAppBar pageIndex={1} />)
     .define("/cart", () => <HelloConvexAppBar pageIndex={2} />)
     .define("/account", () => <HelloConvexAppBar pageIndex={3} />)
-    .define("/product/:id", () => <DetailsPage />);
+    .define("/product/:id", () => <DetailsPage />)
+    // "/login/cart", "/login/account" and the other "/login/…" paths resolve here too.
+    .define("/login", () => <LogIn />)
+    .define("/register", () => <SignUp />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;

@@ -6,18 +6,81 @@ export interface AppLocalizations {
   readonly localeName: string;
   readonly skip: string;
   readonly start: string;
+  readonly verifyPhoneNumber: string;
+  readonly verificationCodeSent: string;
+  readonly resendCodeIn: string;
+  readonly second: string;
+  readonly confirm: string;
+  readonly register: string;
+  readonly name: string;
+  readonly yourName: string;
+  readonly phone: string;
+  readonly password: string;
+  readonly retypePassword: string;
+  readonly registerButton: string;
+  readonly sendOtp: string;
+  readonly orSignUpWith: string;
+  readonly signUpWithOtp: string;
+  readonly signUpWithPassword: string;
+  readonly loginNow: string;
+  readonly forgotPassword: string;
+  readonly sendCode: string;
+  readonly enterNewPassword: string;
+  readonly newPassword: string;
 }
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: "en",
   skip: "Skip",
   start: "Start",
+  verifyPhoneNumber: "Verify your Phone Number",
+  verificationCodeSent: "Please enter the verification code that was sent to your phone recently.",
+  resendCodeIn: "You can resend the code in",
+  second: "second",
+  confirm: "Confirm",
+  register: "Register",
+  name: "Name",
+  yourName: "Your Name",
+  phone: "Phone",
+  password: "Password",
+  retypePassword: "Retype Password",
+  registerButton: "REGISTER",
+  sendOtp: "SEND OTP",
+  orSignUpWith: "Or sign up with",
+  signUpWithOtp: "SIGN UP WITH OTP",
+  signUpWithPassword: "SIGN UP WITH PASSWORD ",
+  loginNow: "Login Now !",
+  forgotPassword: "Forgot Password?",
+  sendCode: "Send Code",
+  enterNewPassword: "Enter New Password",
+  newPassword: "New Password",
 };
 
 export const AppLocalizationsEs: AppLocalizations = {
   localeName: "es",
   skip: "Skip",
   start: "Start",
+  verifyPhoneNumber: "Verify your Phone Number",
+  verificationCodeSent: "Please enter the verification code that was sent to your phone recently.",
+  resendCodeIn: "You can resend the code in",
+  second: "second",
+  confirm: "Confirm",
+  register: "Register",
+  name: "Name",
+  yourName: "Your Name",
+  phone: "Phone",
+  password: "Password",
+  retypePassword: "Retype Password",
+  registerButton: "REGISTER",
+  sendOtp: "SEND OTP",
+  orSignUpWith: "Or sign up with",
+  signUpWithOtp: "SIGN UP WITH OTP",
+  signUpWithPassword: "SIGN UP WITH PASSWORD ",
+  loginNow: "Login Now !",
+  forgotPassword: "Forgot Password?",
+  sendCode: "Send Code",
+  enterNewPassword: "Enter New Password",
+  newPassword: "New Password",
 };
 
 // Deprecated language codes and the codes that replaced them.

@@ -1,5 +1,9 @@
 import { CommonController } from "../../common/controller/CommonController";
 import { InfluencerStoreController } from "../../common/controller/InfluencerStoreController";
+import { ForgotPasswordController } from "../../features/authentication/controllers/ForgotPasswordController";
+import { LogInPageController } from "../../features/authentication/controllers/LogInPageController";
+import { OtpController } from "../../features/authentication/controllers/OtpController";
+import { SignUpPageController } from "../../features/authentication/controllers/SignUpPageController";
 import { ConvexBottomNavController } from "../../features/bottom_navigation/controllers/ConvexBottomNavController";
 import { CartController } from "../../features/cart/controllers/CartController";
 import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
@@ -17,6 +21,10 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [NetworkManager, () => new NetworkManager()],
   [CommonController, () => new CommonController()],
   [SplashController, () => new SplashController()],
+  [LogInPageController, () => new LogInPageController()],
+  [SignUpPageController, () => new SignUpPageController()],
+  [ForgotPasswordController, () => new ForgotPasswordController()],
+  [OtpController, () => new OtpController()],
   [
     ConvexBottomNavController,
     () => new ConvexBottomNavController({ pageIndexInit: ConvexBottomNavController.requestedTab }),

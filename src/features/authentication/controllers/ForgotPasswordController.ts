@@ -1,0 +1,58 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { createElement } from "react";
+import { FormKey } from "../../../platform/forms/FormKey";
+import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { appNavigator } from "../../../platform/navigation";
+import { registry } from "../../../platform/registry/Registry";
+import { shopperMessage } from "../../../utils/helpers/RequestHelper";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import type { ForgotPasswordResponse } from "../models/AuthRecords";
+import { ForgotPasswordRepository } from "../repositories/AuthRepositories";
+import { isOnline } from "./LogInPageController";
+import { showReplyMessage } from "./replyMessage";
+
+/** The reset screen's state; `isCodeSent` tells the code screen that it serves the reset. */
+export class ForgotPasswordController {
+  readonly phoneController = new TextEditingController();
+  readonly formKey = new FormKey();
+  isCodeSent = false;
+  /** Every reply of the reset-code request, in arrival order. */
+  readonly forgotResponses: ForgotPasswordResponse[] = [];
+
+  constructor() {
+    makeObservable(this, { isCodeSent: observable });
+  }
+
+  static get instance(): ForgotPasswordController {
+    return registry.find(ForgotPasswordController);
+  }
+
+  /** Asks for a reset code and opens the code screen when one was sent. */
+  async sendCode(): Promise<void> {
+    const online = await isOnline();
+    if (!this.formKey.validate()) return;
+    if (!online) {
+      AppLoaders.warningSnackBar();
+      return;
+    }
+    let reply: ForgotPasswordResponse;
+    try {
+      reply = await new ForgotPasswordRepository().getForgetPasswordResponse(
+        this.phoneController.text,
+      );
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
+      return;
+    }
+    this.forgotResponses.push(reply);
+    // Set whatever the reply says: from now on the code screen checks against the reset.
+    runInAction(() => {
+      this.isCodeSent = true;
+    });
+    showReplyMessage(reply);
+    if (reply.result === true) {
+      const { Otp } = await import("../views/Otp");
+      void appNavigator.push(createElement(Otp, { isSpinner: false }));
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import { action, makeObservable, observable } from "mobx";
+import { FormKey } from "../../../platform/forms/FormKey";
+import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { appNavigator } from "../../../platform/navigation";
+import { registry } from "../../../platform/registry/Registry";
+import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import type { NewPasswordResponse } from "../models/AuthRecords";
+import { NewPasswordRepository } from "../repositories/AuthRepositories";
+import { ForgotPasswordController } from "./ForgotPasswordController";
+import { isOnline } from "./LogInPageController";
+import { OtpController } from "./OtpController";
+import { showReplyMessage } from "./replyMessage";
+
+/** The last reset step: the code of the code screen, the reset phone and the new password. */
+export class NewPasswordController {
+  /** The open code screen's controller; its typed code is sent. */
+  readonly otpController: OtpController;
+  /** The open reset screen's controller; its phone is sent. */
+  readonly forgotPasswordController: ForgotPasswordController;
+  readonly newPasswordController = new TextEditingController();
+  readonly retypePasswordController = new TextEditingController();
+  obscureNewPassword = true;
+  obscureRetypePassword = true;
+  readonly formKey = new FormKey();
+  /** Every reply of the final request. */
+  readonly newPasswordResponses: NewPasswordResponse[] = [];
+
+  constructor() {
+    this.otpController = registry.put(new OtpController());
+    this.forgotPasswordController = registry.put(new ForgotPasswordController());
+    makeObservable(this, {
+      obscureNewPassword: observable,
+      obscureRetypePassword: observable,
+      toggleObscureNewPassword: action,
+      toggleObscureRetypePassword: action,
+    });
+  }
+
+  static get instance(): NewPasswordController {
+    return registry.find(NewPasswordController);
+  }
+
+  toggleObscureNewPassword(): void {
+    this.obscureNewPassword = !this.obscureNewPassword;
+  }
+
+  toggleObscureRetypePassword(): void {
+    this.obscureRetypePassword = !this.obscureRetypePassword;
+  }
+
+  /** Sets the new password; success opens a fresh login screen. */
+  async submit(): Promise<void> {
+    const online = await isOnline();
+    if (!this.formKey.validate()) return;
+    if (!online) {
+      AppLoaders.warningSnackBar();
+      return;
+    }
+    let reply: NewPasswordResponse;
+    try {
+      reply = await new NewPasswordRepository().getConfirmReset(
+        this.otpController.codeController.text,
+        this.forgotPasswordController.phoneController.text,
+        this.newPasswordController.text,
+      );
+    } catch {
+      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+      return;
+    }
+    this.newPasswordResponses.push(reply);
+    showReplyMessage(reply);
+    if (reply.result === true) void appNavigator.clearAndOpen("/login");
+  }
+}

@@ -1,0 +1,210 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { createElement } from "react";
+import { FormKey } from "../../../platform/forms/FormKey";
+import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { appNavigator } from "../../../platform/navigation";
+import { type Controller, registry } from "../../../platform/registry/Registry";
+import { AuthHelper } from "../../../utils/helpers/AuthHelper";
+import { EventLogger } from "../../../utils/helpers/EventLogger";
+import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import {
+  AppLoginResponse,
+  ForgetPasswordConfirmResponse,
+  SendOtpCodeResponse,
+} from "../models/AuthRecords";
+import {
+  ForgotPasswordRepository,
+  LoginRepository,
+  SignupRepository,
+} from "../repositories/AuthRepositories";
+import { ForgotPasswordController } from "./ForgotPasswordController";
+import { isOnline, LogInPageController } from "./LogInPageController";
+import { showReplyMessage } from "./replyMessage";
+import { SignUpPageController } from "./SignUpPageController";
+
+/** Seconds before "Resend Code" unlocks. */
+export const RESEND_SECONDS = 60;
+
+/** Which flow a code belongs to. */
+export type CodeFlow = "reset" | "signUp" | "login";
+
+/** The code screen's state, shared by the login, sign-up and reset flows. */
+export class OtpController implements Controller {
+  readonly forgotPasswordController: ForgotPasswordController;
+  readonly signUpPageController: SignUpPageController;
+  readonly logInPageController: LogInPageController;
+  readonly codeController = new TextEditingController();
+  readonly formKey = new FormKey();
+  loginResponse = new AppLoginResponse();
+  resetConfirmResponse = new ForgetPasswordConfirmResponse();
+  resendResponse = new SendOtpCodeResponse();
+  countdown = RESEND_SECONDS;
+  timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private resendPending = false;
+
+  constructor() {
+    // Each finds the controller of the flow whose screen is open, or a fresh one (flag off).
+    this.forgotPasswordController = registry.put(new ForgotPasswordController());
+    this.signUpPageController = registry.put(new SignUpPageController());
+    this.logInPageController = registry.put(new LogInPageController());
+    makeObservable<OtpController, "tick">(this, {
+      loginResponse: observableRef,
+      resetConfirmResponse: observableRef,
+      resendResponse: observableRef,
+      countdown: observable,
+      timeCount: action,
+      tick: action,
+    });
+  }
+
+  static get instance(): OtpController {
+    return registry.find(OtpController);
+  }
+
+  onInit(): void {
+    this.timeCount();
+  }
+
+  onClose(): void {
+    this.stopTimer();
+  }
+
+  /** The reset flag is looked at first, the sign-up flag second; else it is a login. */
+  get flow(): CodeFlow {
+    if (this.forgotPasswordController.isCodeSent) return "reset";
+    if (this.signUpPageController.isOtpSent) return "signUp";
+    return "login";
+  }
+
+  /** (Re)starts the countdown at 60 with one tick a second. */
+  timeCount(): void {
+    this.stopTimer();
+    this.countdown = RESEND_SECONDS;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.countdown < 1) this.stopTimer();
+    else this.countdown -= 1;
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Checks the typed code against the endpoint of the flow. */
+  async verify(): Promise<void> {
+    const online = await isOnline();
+    if (!this.formKey.validate()) return;
+    if (!online) {
+      AppLoaders.warningSnackBar();
+      return;
+    }
+    if (this.flow === "reset") await this.verifyReset();
+    else await this.verifyLogin(this.flow === "signUp");
+  }
+
+  private async verifyReset(): Promise<void> {
+    let reply: ForgetPasswordConfirmResponse;
+    try {
+      reply = await new ForgotPasswordRepository().getPasswordConfirmResponse(
+        this.codeController.text,
+        this.forgotPasswordController.phoneController.text,
+      );
+    } catch {
+      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+      return;
+    }
+    runInAction(() => {
+      this.resetConfirmResponse = reply;
+    });
+    showReplyMessage(reply);
+    if (reply.result !== true) return;
+    // The code screen stays beneath: the new-password step sends its code.
+    const { NewPassword } = await import("../views/NewPassword");
+    void appNavigator.push(createElement(NewPassword));
+  }
+
+  private async verifyLogin(signUp: boolean): Promise<void> {
+    const code = this.codeController.text;
+    let reply: AppLoginResponse;
+    try {
+      reply = signUp
+        ? await new SignupRepository().getSignUpOtpConfirmCodeResponse(
+            this.signUpPageController.phoneController.text,
+            code,
+          )
+        : await new LoginRepository().getLogInOtpConfirmCodeResponse(
+            this.logInPageController.phoneController.text,
+            code,
+          );
+    } catch {
+      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+      return;
+    }
+    runInAction(() => {
+      this.loginResponse = reply;
+    });
+    showReplyMessage(reply);
+    if (reply.result !== true) return;
+    const helper = new AuthHelper();
+    // The reply becomes the whole signed-in record, whatever an earlier user left.
+    helper.clearUserData();
+    void helper.setUserData(reply);
+    void appNavigator.clearAndOpen("/home");
+    new EventLogger().logLoginEvent("Otp");
+  }
+
+  /** Asks for a new code of the flow; the countdown restarts only once the request goes out. */
+  async reSendCode(): Promise<void> {
+    if (this.resendPending) return;
+    this.resendPending = true;
+    const online = await isOnline();
+    this.resendPending = false;
+    if (!online) {
+      AppLoaders.warningSnackBar();
+      return;
+    }
+    this.timeCount();
+    let reply: SendOtpCodeResponse;
+    try {
+      reply = await this.sendResend();
+    } catch {
+      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+      return;
+    }
+    runInAction(() => {
+      this.resendResponse = reply;
+    });
+    showReplyMessage(reply);
+  }
+
+  private sendResend(): Promise<SendOtpCodeResponse> {
+    switch (this.flow) {
+      case "reset":
+        return new ForgotPasswordRepository().getResendForgetPasswordResponse(
+          this.forgotPasswordController.phoneController.text,
+        );
+      case "signUp":
+        return new SignupRepository().getResendSignupOtpResponse(
+          this.signUpPageController.phoneController.text,
+        );
+      case "login":
+        return new LoginRepository().getLoginResendOTPResponse(
+          this.logInPageController.phoneController.text,
+        );
+    }
+  }
+
+  /** The prize wheel's confirm; the wheel's own code fills it in. */
+  async verifyForSpinner(): Promise<void> {
+    // Not yet: the prize wheel is built separately.
+  }
+
+  /** The prize wheel's resend; it restarts the countdown itself when it sends. */
+  async reSendCodeForSpinner(): Promise<void> {
+    // Not yet: the prize wheel is built separately.
+  }
+}

@@ -1,0 +1,227 @@
+import * as v from "valibot";
+import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
+import { decodeRecord, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
+
+/** A map as JSON writes it: absent fields as null. */
+function withNulls(entries: [string, unknown][]): Record<string, unknown> {
+  return Object.fromEntries(entries.map(([key, value]) => [key, value ?? null]));
+}
+
+const UserSchema = replyObject({
+  id: Field.int,
+  type: Field.text,
+  name: Field.text,
+  email: Field.text,
+  avatar: Field.text,
+  avatar_original: Field.text,
+  phone: Field.text,
+  password_saved: Field.bool,
+});
+
+/** The signed-in user of a login reply. */
+export class User {
+  id?: number;
+  type?: string;
+  name?: string;
+  email?: string;
+  avatar?: string;
+  avatar_original?: string;
+  phone?: string;
+  password_saved?: boolean;
+
+  static fromMap(value: unknown): User {
+    return Object.assign(new User(), withoutNulls(decodeRecordFromValue(UserSchema, value)));
+  }
+
+  toJson(): Record<string, unknown> {
+    return withNulls([
+      ["id", this.id],
+      ["type", this.type],
+      ["name", this.name],
+      ["email", this.email],
+      ["avatar", this.avatar],
+      ["avatar_original", this.avatar_original],
+      ["phone", this.phone],
+      ["password_saved", this.password_saved],
+    ]);
+  }
+}
+
+const LoginSchema = replyObject({
+  result: Field.bool,
+  message: Field.text,
+  phone: Field.text,
+  access_token: Field.text,
+  token_type: Field.text,
+  expires_at: Field.text,
+  user: v.nullish(v.unknown()),
+});
+
+/** The reply of the password login, the code checks of login and sign-up, and social sign-in. */
+export class AppLoginResponse {
+  result?: boolean;
+  message?: string;
+  phone?: string;
+  access_token?: string;
+  token_type?: string;
+  expires_at?: string;
+  user?: User;
+
+  static fromJson(text: string): AppLoginResponse {
+    const m = withoutNulls(decodeRecord(LoginSchema, text));
+    return Object.assign(new AppLoginResponse(), {
+      ...m,
+      user: m.user === undefined ? undefined : User.fromMap(m.user),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return withNulls([
+      ["result", this.result],
+      ["message", this.message],
+      ["phone", this.phone],
+      ["access_token", this.access_token],
+      ["token_type", this.token_type],
+      ["expires_at", this.expires_at],
+      ["user", this.user?.toJson()],
+    ]);
+  }
+}
+
+const CodeSchema = replyObject({ result: Field.bool, phone: Field.text, message: Field.text });
+
+/** A reply of "result", "phone" and "message": code sends and resends. */
+abstract class CodeReply {
+  result?: boolean;
+  phone?: string;
+  message?: string;
+
+  toJson(): Record<string, unknown> {
+    return withNulls([
+      ["result", this.result],
+      ["phone", this.phone],
+      ["message", this.message],
+    ]);
+  }
+}
+
+function decodeCode<T extends CodeReply>(record: T, text: string): T {
+  return Object.assign(record, withoutNulls(decodeRecord(CodeSchema, text)));
+}
+
+/** The reply of every code resend and of the login-code send. */
+export class SendOtpCodeResponse extends CodeReply {
+  static fromJson(text: string): SendOtpCodeResponse {
+    return decodeCode(new SendOtpCodeResponse(), text);
+  }
+}
+
+/** The reply of the reset-code send. */
+export class ForgotPasswordResponse extends CodeReply {
+  static fromJson(text: string): ForgotPasswordResponse {
+    return decodeCode(new ForgotPasswordResponse(), text);
+  }
+}
+
+/** The reply of the reset-code check; it writes back only the keys it holds. */
+export class ForgetPasswordConfirmResponse extends CodeReply {
+  static fromJson(text: string): ForgetPasswordConfirmResponse {
+    return decodeCode(new ForgetPasswordConfirmResponse(), text);
+  }
+
+  override toJson(): Record<string, unknown> {
+    return Object.fromEntries(Object.entries(super.toJson()).filter(([, value]) => value !== null));
+  }
+}
+
+const NewPasswordSchema = replyObject({ result: Field.bool, message: Field.text });
+
+/** The reply of the last reset step. */
+export class NewPasswordResponse {
+  result?: boolean;
+  message?: string;
+
+  static fromJson(text: string): NewPasswordResponse {
+    return Object.assign(
+      new NewPasswordResponse(),
+      withoutNulls(decodeRecord(NewPasswordSchema, text)),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return withNulls([
+      ["result", this.result],
+      ["message", this.message],
+    ]);
+  }
+}
+
+// The backend may fill keys it used to leave null ("expires_at", the user's "type", "phone"
+// and "avatar_original"); any text is accepted there, and no flow reads them.
+const SignupUserSchema = replyObject({
+  id: Field.int,
+  type: Field.text,
+  name: Field.text,
+  email: Field.text,
+  avatar: Field.text,
+  avatar_original: Field.text,
+  phone: Field.text,
+  password_saved: Field.bool,
+});
+
+const SignupSchema = replyObject({
+  result: Field.bool,
+  message: Field.text,
+  access_token: Field.text,
+  token_type: Field.text,
+  expires_at: Field.text,
+  phone: Field.text,
+  user: v.nullish(SignupUserSchema),
+});
+
+/** The reply of the password sign-up and of the sign-up code send. */
+export class SignupResponse {
+  result?: boolean;
+  message?: string;
+  access_token?: string;
+  token_type?: string;
+  phone?: string;
+  user?: Record<string, unknown>;
+
+  static fromJson(text: string): SignupResponse {
+    const m = withoutNulls(decodeRecord(SignupSchema, text));
+    return Object.assign(new SignupResponse(), {
+      result: m.result,
+      message: m.message,
+      access_token: m.access_token,
+      token_type: m.token_type,
+      phone: m.phone,
+      user: m.user ? withoutNulls(m.user) : undefined,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const map = withNulls([
+      ["result", this.result],
+      ["message", this.message],
+      ["access_token", this.access_token],
+      ["token_type", this.token_type],
+      ["expires_at", null],
+      ["phone", this.phone],
+    ]);
+    if (this.user) {
+      const u = this.user;
+      map.user = withNulls([
+        ["id", u.id],
+        ["type", null],
+        ["name", u.name],
+        ["email", u.email],
+        ["avatar", u.avatar],
+        ["avatar_original", null],
+        ["phone", null],
+        ["password_saved", u.password_saved],
+      ]);
+    }
+    return map;
+  }
+}

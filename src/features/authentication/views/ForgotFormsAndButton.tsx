@@ -1,0 +1,29 @@
+import { AppLocalizationsEn, useAppLocalizations } from "../../../app/l10n/AppLocalizations";
+import { AppButtons } from "../../../common/widgets/AppButtons";
+import { Form } from "../../../platform/forms/FormKey";
+import { AppValidator } from "../../../utils/validators/AppValidator";
+import type { ForgotPasswordController } from "../controllers/ForgotPasswordController";
+import styles from "./AuthScreens.module.css";
+import { AuthInputField } from "./widgets/AuthInputField";
+
+/** The reset form: the phone and "Send Code". */
+export function ForgotFormsAndButton({ controller }: { controller: ForgotPasswordController }) {
+  const strings = useAppLocalizations() ?? AppLocalizationsEn;
+  return (
+    <Form formKey={controller.formKey}>
+      <div className={styles.form}>
+        <p className={styles.label}>{strings.phone}</p>
+        <AuthInputField
+          label={strings.phone}
+          hintText="01*********"
+          controller={controller.phoneController}
+          validator={(text) => AppValidator.validateEmailOrPhone(text)}
+        />
+        <div className={styles.gap32} />
+        {AppButtons.largeFlatFilledButton(strings.sendCode, () => void controller.sendCode(), {
+          backgroundColor: "var(--palette-near-black, #222529)",
+        })}
+      </div>
+    </Form>
+  );
+}
