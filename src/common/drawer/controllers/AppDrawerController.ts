@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { type Controller, registry } from "../../../platform/registry/Registry";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { shopperMessage } from "../../../utils/helpers/RequestHelper";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { LoadState } from "../../controller/LoadState";
 import type { AllCategory } from "../models/AllCategory";
 import { DrawerRepositories } from "../repositories/DrawerRepositories";
@@ -22,7 +23,9 @@ export class AppDrawerController implements Controller {
   }
 
   onInit(): void {
-    fireAndForget(this.fetchAllCategories(), "Loading the categories");
+    this.fetchAllCategories().catch((error: unknown) =>
+      AppLoaders.errorSnackBar(shopperMessage(error)),
+    );
   }
 
   async fetchAllCategories(): Promise<void> {
