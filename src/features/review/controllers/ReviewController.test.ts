@@ -50,6 +50,20 @@ describe("the reviews screen state", () => {
     expect(errors).toEqual(["Something went wrong, Please try again"]);
   });
 
+  it("keeps the newest list when an older load answers last", async () => {
+    const { controller, http } = await openReviews();
+    const answers: ((reply: ReturnType<typeof json>) => void)[] = [];
+    http.answer(() => new Promise((resolve) => answers.push(resolve)));
+    const older = controller.onRefresh();
+    const newer = controller.onRefresh();
+    answers[1](json({ data: [{ id: 2 }, { id: 3 }] }));
+    await newer;
+    answers[0](json({ data: [] }));
+    await older;
+    expect(controller.reviewResponse.data.map((review) => review.id)).toEqual([2, 3]);
+    expect(controller.isLoading).toBe(false);
+  });
+
   it.each<[string, string, string, string]>([
     ["no name", "", "Great", "Please enter your name"],
     ["no comment", "Mim", "", "Please enter a comment"],
