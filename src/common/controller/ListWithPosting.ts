@@ -1,7 +1,6 @@
 import { runInAction } from "mobx";
 import { showReplyMessage } from "../../features/authentication/controllers/replyMessage";
 import { shopperMessage } from "../../utils/helpers/RequestHelper";
-import { Log } from "../../utils/logging/Log";
 import { AppLoaders } from "../../utils/popups/AppLoaders";
 import { AppToast } from "../../utils/popups/AppToast";
 import { LoadState } from "./LoadState";
@@ -42,7 +41,6 @@ export class ListWithPosting {
       const reply = await this.listState.track(fetch);
       if (ticket === this.loads) runInAction(() => keep(reply));
     } catch (error) {
-      Log.d(`list load failed: ${String(error)}`);
       if (ticket === this.loads) AppLoaders.errorSnackBar(shopperMessage(error));
     }
   }
