@@ -7,6 +7,8 @@ import { mountCart } from "./routes/cart.ts";
 import { mountDetails } from "./routes/details.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountMedia } from "./routes/media.ts";
+import { mountQuestions } from "./routes/questions.ts";
+import { mountReviews } from "./routes/reviews.ts";
 import { mountSearch } from "./routes/search.ts";
 import { mountShop } from "./routes/shop.ts";
 import { mountSite } from "./routes/site.ts";
@@ -58,6 +60,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountShop(api, store);
   mountDetails(api, store);
   mountWishlist(api, store);
+  mountReviews(api, store);
+  mountQuestions(api, store);
 
   const site = new Hono();
   mountSite(site, store);

@@ -60,6 +60,34 @@ export interface SeedOrder {
   createdAt: string;
 }
 
+export interface SeedReview {
+  id: number;
+  productId: number;
+  /** Null for a guest's review. */
+  userId: number | null;
+  /** The name the writer typed; null when the backend has none. */
+  userName: string | null;
+  avatar: string | null;
+  rating: number;
+  comment: string | null;
+  /** As the list shows it. */
+  time: string;
+}
+
+export interface SeedAnswer {
+  name: string;
+  text: string;
+  time: string;
+}
+
+export interface SeedQuestion {
+  productId: number;
+  name: string;
+  text: string;
+  time: string;
+  replies: SeedAnswer[];
+}
+
 export interface SeedData {
   users: SeedUser[];
   catalogue: {
@@ -76,6 +104,10 @@ export interface SeedData {
   /** Wish-list entries by user id. */
   wishlists: Record<number, SeedWishlistItem[]>;
   orders: SeedOrder[];
+  /** Newest first. */
+  reviews: SeedReview[];
+  /** Newest first. */
+  questions: SeedQuestion[];
 }
 
 export const SHOPPER = {
@@ -133,4 +165,57 @@ export const seedData: SeedData = {
     ],
   },
   orders: [],
+  // The gel cleanser (product 1) has the reviews and questions; a guest's review has no name.
+  reviews: [
+    {
+      id: 3,
+      productId: 1,
+      userId: SECOND_SHOPPER.id,
+      userName: SECOND_SHOPPER.name,
+      avatar: null,
+      rating: 3,
+      comment: "Cleans well but <b>dries</b> my skin a little <img src=x onerror=alert(1)>",
+      time: "02 Dec 2026",
+    },
+    {
+      id: 2,
+      productId: 1,
+      userId: null,
+      userName: null,
+      avatar: null,
+      rating: 4,
+      comment:
+        "I have combination skin and this gel cleanser leaves it clean without the tight feeling. The smell is mild and a tube lasts about three months.",
+      time: "18 Nov 2026",
+    },
+    {
+      id: 1,
+      productId: 1,
+      userId: SHOPPER.id,
+      userName: SHOPPER.name,
+      avatar: SHOPPER.avatar,
+      rating: 5,
+      comment: "My favourite morning cleanser.",
+      time: "03 Oct 2026",
+    },
+  ],
+  questions: [
+    {
+      productId: 1,
+      name: "Sadia",
+      text: "Is this suitable for sensitive skin?",
+      time: "10 Dec 2026",
+      replies: [
+        { name: "Orvia", text: "Yes, it is gentle and has a low pH.", time: "11 Dec 2026" },
+        { name: "Nusrat Jahan", text: "It works for my sensitive skin.", time: "12 Dec 2026" },
+      ],
+    },
+    {
+      productId: 1,
+      name: "Rafi",
+      text: "Can I use it twice a day?",
+      time: "01 Dec 2026",
+      replies: [],
+    },
+  ],
 };

@@ -5,6 +5,8 @@ import {
   type SeedCartItem,
   type SeedData,
   type SeedOrder,
+  type SeedQuestion,
+  type SeedReview,
   type SeedUser,
   type SeedWishlistItem,
   seedData,
@@ -41,6 +43,9 @@ export class BackendStore {
   carts!: Map<number, SeedCartItem[]>;
   wishlists!: Map<number, SeedWishlistItem[]>;
   orders!: SeedOrder[];
+  /** Newest first; posted reviews and questions are kept until a reset. */
+  reviews!: SeedReview[];
+  questions!: SeedQuestion[];
   /** Tokens issued by logins, with their user's id. */
   sessions!: Map<string, number>;
   /** Codes sent and not yet used up, as "<flow>:<login>". */
@@ -59,6 +64,8 @@ export class BackendStore {
       Object.entries(data.wishlists).map(([id, items]) => [Number(id), items]),
     );
     this.orders = data.orders;
+    this.reviews = data.reviews;
+    this.questions = data.questions;
     this.sessions = new Map();
     this.sentCodes = new Set();
     this.veltrixUsers = 0;

@@ -2,7 +2,7 @@ import { SvgIcon } from "../icons/SvgIcon";
 import styles from "./AppVerticalProductCard.module.css";
 import { ProductCardColors } from "./productCardColors";
 
-const STAR = "M12 17.3 18.2 21l-1.7-7 5.5-4.8-7.2-.6L12 2 9.2 8.6 2 9.2l5.5 4.8-1.7 7z";
+export const STAR_PATH = "M12 17.3 18.2 21l-1.7-7 5.5-4.8-7.2-.6L12 2 9.2 8.6 2 9.2l5.5 4.8-1.7 7z";
 const STARS = [1, 2, 3, 4, 5];
 
 /** Five read-only stars; the whole part of the rating is filled, there are no half stars. */
@@ -13,7 +13,7 @@ export function RatingStars({ ratings, size = 12 }: { ratings: number; size?: nu
       {STARS.map((star) => (
         <SvgIcon
           key={star}
-          path={STAR}
+          path={STAR_PATH}
           size={size}
           color={star <= filled ? ProductCardColors.starFilled : ProductCardColors.starEmpty}
         />

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { lazyScreen } from "../../../app/lazyScreen";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
 import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";
@@ -22,6 +23,15 @@ import styles from "./DetailsPage.module.css";
 import { HomeIcon } from "./detailsIcons";
 import { ReviewAndQuestion } from "./ReviewAndQuestion";
 
+const ReviewScreen = defineScreen(
+  "ReviewScreen",
+  lazyScreen(() => import("../../review/views/ReviewScreen")),
+);
+const QuestionScreen = defineScreen(
+  "QuestionScreen",
+  lazyScreen(() => import("../../questions/views/QuestionScreen")),
+);
+
 const descriptionText = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** The product page of "/product/:id": one product of the shared page state at a time. */
@@ -38,8 +48,14 @@ export const DetailsPage = defineScreen(
       controller.followRoute(id);
     }, [controller, id]);
     const product = controller.productDetails.data;
+    // Before the detail arrives the slug is known from the route, the id not yet.
     const openReviews = () => {
-      // The review screen arrives with the reviews.
+      const slug = controller.currentSlug;
+      if (slug) void navigator.push(<ReviewScreen productSlug={slug} />);
+    };
+    const openQuestions = () => {
+      const productId = product?.id;
+      if (productId !== undefined) void navigator.push(<QuestionScreen productId={productId} />);
     };
     return (
       <AppLayoutWithBackButton
@@ -101,12 +117,7 @@ export const DetailsPage = defineScreen(
               {AppDividersStyle.fullFlatAppDivider}
               <ReviewAndQuestion title="Review" onTap={openReviews} />
               {AppDividersStyle.fullFlatAppDivider}
-              <ReviewAndQuestion
-                title="questions about this products"
-                onTap={() => {
-                  // The question screen arrives with the questions.
-                }}
-              />
+              <ReviewAndQuestion title="questions about this products" onTap={openQuestions} />
               {AppDividersStyle.fullFlatAppDivider}
               <div className={styles.gap24} />
               <AppRecommendedAndRelatedProducts />

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { env } from "../../../platform/env";
 import { appNavigator, NavigatorHost, RouteTable } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
@@ -7,6 +7,10 @@ import { useMemoryStore } from "../../../test/memoryStore";
 import { SplashScreen } from "./SplashScreen";
 
 describe("SplashScreen", () => {
+  // The splash fetches onboarding ahead; loaded here first, that fetch cannot outlive the tests.
+  beforeAll(async () => {
+    await import("../../on_boarding/views/OnBoarding");
+  });
   beforeEach(async () => {
     vi.useFakeTimers();
     await useMemoryStore();
