@@ -130,7 +130,10 @@ export class CommunityController implements Controller {
   private place(reply: CommunityResponse, page: number): void {
     runInAction(() => {
       this.feedResponse = reply;
-      this.posts = [...this.posts, ...reply.data];
+      // A post on top shifts the pages, so a later page may repeat one already shown.
+      const held = new Set(this.posts.map((post) => post.id));
+      const added = reply.data.filter((post) => post.id === undefined || !held.has(post.id));
+      this.posts = [...this.posts, ...added];
       this.page = page;
     });
     Log.i(`all post : ${this.posts.length}`);
