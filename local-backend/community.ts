@@ -75,7 +75,7 @@ function seedPosts(): CommunityPostRecord[] {
       id,
       customerId: author.id,
       // One post without a name on file.
-      customerName: id === 28 ? undefined : author.name,
+      customerName: id === 3 ? undefined : author.name,
       description: `${TEXTS[id % TEXTS.length]} (#${id})`,
       banner: id % 3 === 0 ? `/media/products/product-${(id % 12) + 1}.png` : undefined,
       date: `${day} Nov 2026`,

@@ -26,6 +26,8 @@ export class CommunityRepositories {
   async getCommunityPost(page: number): Promise<CommunityResponse> {
     const url = appendQueryValue(`${AppApiEndPoints.communityPost}?page=`, page);
     const res = await getHttpClient().get(url, { ...authHeaders(this.token), type: "app" });
+    // An error page is no page of the feed, even when it decodes as one.
+    requireStatus200(res);
     return CommunityResponse.fromJson(res.body);
   }
 
