@@ -51,7 +51,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function started(respond: (request: SentRequest) => HttpResponse | Promise<HttpResponse>) {
+async function useStartedFeed(respond: (request: SentRequest) => HttpResponse | Promise<HttpResponse>) {
   const http = useFakeHttp(respond);
   const controller = new CommunityController();
   controller.onInit();
@@ -62,7 +62,7 @@ async function started(respond: (request: SentRequest) => HttpResponse | Promise
 
 describe("the community feed", () => {
   it("asks for page 1 with the bearer token and type app, and shows it", async () => {
-    const { http, controller } = await started(() => page(1));
+    const { http, controller } = await useStartedFeed(() => page(1));
     expect(http.sent[0]).toMatchObject({
       method: "GET",
       url: `${FEED}1`,
@@ -90,7 +90,7 @@ describe("the community feed", () => {
     ["no meta: no paging", [page(1, null)], [1], [11, 12], []],
   ])("%s", async (_name, replies, asked, shown, said) => {
     const queue = [...replies];
-    const { http, controller, list } = await started(() => queue.shift() ?? page(9));
+    const { http, controller, list } = await useStartedFeed(() => queue.shift() ?? page(9));
     for (let i = 0; i < 4; i++) {
       list.toEnd();
       await settle();
@@ -103,7 +103,7 @@ describe("the community feed", () => {
 
   it("drops a further page that a pull-to-refresh replaced", async () => {
     let releasePage2: ((reply: HttpResponse) => void) | undefined;
-    const { controller, list } = await started((request) =>
+    const { controller, list } = await useStartedFeed((request) =>
       pageOf(request) === 2
         ? new Promise<HttpResponse>((resolve) => {
             releasePage2 = resolve;
@@ -119,7 +119,7 @@ describe("the community feed", () => {
   });
 
   it("ends the skeletons with the error snackbar when the first page fails; a pull retries", async () => {
-    const { http, controller } = await started(() => json({ data: [{ id: "x" }] }));
+    const { http, controller } = await useStartedFeed(() => json({ data: [{ id: "x" }] }));
     expect([controller.isLoading, snackbars]).toEqual([false, [SOMETHING]]);
     http.answer(() => page(1));
     await controller.onRefresh();
@@ -146,7 +146,7 @@ describe("a new post", () => {
       ["No Internet Connection"],
     ],
   ])("%s", async (_name, reply, cleared, said, snacks) => {
-    const { http, controller } = await started((r) =>
+    const { http, controller } = await useStartedFeed((r) =>
       r.method === "MULTIPART" ? reply() : page(1),
     );
     setImagePicker({ pickFromGallery: async () => picked });
@@ -169,7 +169,7 @@ describe("a new post", () => {
   });
 
   it("refuses only an exactly empty text, and sends one post for a double tap", async () => {
-    const { http, controller } = await started((r) =>
+    const { http, controller } = await useStartedFeed((r) =>
       r.method === "MULTIPART" ? json({ result: true }) : page(1),
     );
     await controller.createCommunityPost();
@@ -181,7 +181,7 @@ describe("a new post", () => {
   });
 
   it("keeps the earlier picture when the gallery is cancelled", async () => {
-    const { controller } = await started(() => page(1));
+    const { controller } = await useStartedFeed(() => page(1));
     setImagePicker({ pickFromGallery: async () => ({ ...picked, path: "/dcim/a/b.jpg" }) });
     await controller.pickImage();
     setImagePicker({ pickFromGallery: async () => undefined });
@@ -192,7 +192,7 @@ describe("a new post", () => {
 
 describe("a like", () => {
   it("sends the post id as text; a guest's like opens login for the feed", async () => {
-    const { http, controller } = await started((r) =>
+    const { http, controller } = await useStartedFeed((r) =>
       r.method === "POST" ? json({ result: true }) : page(1),
     );
     expect(await controller.getAddCommunityLike("11")).toBe(true);
