@@ -51,7 +51,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function useStartedFeed(respond: (request: SentRequest) => HttpResponse | Promise<HttpResponse>) {
+async function useStartedFeed(
+  respond: (request: SentRequest) => HttpResponse | Promise<HttpResponse>,
+) {
   const http = useFakeHttp(respond);
   const controller = new CommunityController();
   controller.onInit();
