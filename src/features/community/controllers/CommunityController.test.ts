@@ -127,6 +127,18 @@ describe("the community feed", () => {
     await controller.onRefresh();
     expect(ids(controller)).toEqual([11, 12]);
   });
+
+  it("keeps the posts shown when a reload fails, and replaces them when it succeeds", async () => {
+    const { http, controller, list } = await useStartedFeed((r) => page(pageOf(r)));
+    list.toEnd();
+    await settle();
+    http.answer(() => ({ status: 502, body: "" }));
+    await controller.onRefresh();
+    expect([ids(controller), controller.page]).toEqual([[11, 12, 21, 22], 2]);
+    http.answer(() => page(1));
+    await controller.onRefresh();
+    expect([ids(controller), controller.page]).toEqual([[11, 12], 1]);
+  });
 });
 
 const SOMETHING = "Something went wrong, Please try again";

@@ -95,27 +95,31 @@ export class CommunityController implements Controller {
     return new CommunityRepositories(typeof token === "string" ? token : undefined);
   }
 
-  /** The feed from its first page; ends once that page has arrived or failed. */
+  /**
+   * The feed from its first page; ends once that page has arrived or failed. The posts shown
+   * stay until page 1 replaces them, so a failed reload keeps them.
+   */
   async onRefresh(): Promise<void> {
     this.generation++;
-    runInAction(() => {
-      this.page = 1;
-      this.posts = [];
-    });
     this.isBusy = false;
-    await this.getCommunityResponse();
+    await this.getCommunityResponse(1);
   }
 
-  /** Loads the page numbered `page` with skeletons up and appends it; a failure says so. */
-  async getCommunityResponse(): Promise<void> {
+  /** Loads a page with skeletons up: page 1 replaces the posts, a later one is appended. */
+  async getCommunityResponse(page: number = this.page): Promise<void> {
     const generation = this.generation;
     runInAction(() => {
       this.isFeedLoading = true;
     });
     try {
-      const reply = await this.repository().getCommunityPost(this.page);
+      const reply = await this.repository().getCommunityPost(page);
       if (generation !== this.generation) return;
-      this.place(reply, this.page);
+      if (page === 1) {
+        runInAction(() => {
+          this.posts = [];
+        });
+      }
+      this.place(reply, page);
     } catch (error) {
       if (generation === this.generation) AppLoaders.errorSnackBar(shopperMessage(error));
     } finally {
