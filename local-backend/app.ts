@@ -4,6 +4,7 @@ import { HTTPException } from "hono/http-exception";
 import { RequestLog, requestLogger } from "./requestLog.ts";
 import { mountAccount } from "./routes/account.ts";
 import { mountCart } from "./routes/cart.ts";
+import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
 import { mountDetails } from "./routes/details.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountMedia } from "./routes/media.ts";
@@ -62,6 +63,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountWishlist(api, store);
   mountReviews(api, store);
   mountQuestions(api, store);
+  mountCommunity(api, store);
 
   const site = new Hono();
   mountSite(site, store);
@@ -76,6 +78,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
 
   const testing = new Hono();
   mountTesting(testing, store, requestLog);
+  mountCommunityTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

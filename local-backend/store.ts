@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { SeedCategory, SeedProduct } from "./catalogue.ts";
+import { type CommunityState, seedCommunity } from "./community.ts";
 import {
   ONE_TIME_CODE,
   type SeedCartItem,
@@ -50,6 +51,7 @@ export class BackendStore {
   sessions!: Map<string, number>;
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
+  community!: CommunityState;
 
   constructor(private readonly seed: SeedData = seedData) {
     this.reset();
@@ -69,6 +71,7 @@ export class BackendStore {
     this.sessions = new Map();
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
+    this.community = seedCommunity();
   }
 
   /** The user of a seeded token or of a token a login issued. */

@@ -7,6 +7,7 @@ import { addTestRoutes } from "./testing/testRoutes";
 const DetailsPage = lazyScreen(() => import("../features/details/views/DetailsPage"));
 const LogIn = lazyScreen(() => import("../features/authentication/views/LogIn"));
 const SignUp = lazyScreen(() => import("../features/authentication/views/SignUp"));
+const CommunityScreen = lazyScreen(() => import("../features/community/views/CommunityScreen"));
 
 /** The root app's named routes; the web pages read the web-site base. */
 export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
@@ -19,7 +20,8 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/product/:id", () => <DetailsPage />)
     // "/login/cart", "/login/account" and the other "/login/…" paths resolve here too.
     .define("/login", () => <LogIn />)
-    .define("/register", () => <SignUp />);
+    .define("/register", () => <SignUp />)
+    .define("/community", () => <CommunityScreen />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;

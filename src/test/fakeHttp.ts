@@ -1,4 +1,4 @@
-import type { HttpClient, HttpHeaders, HttpResponse } from "../platform/http";
+import type { HttpClient, HttpHeaders, HttpResponse, MultipartFile } from "../platform/http";
 import { setHttpClient } from "../platform/http";
 
 export interface SentRequest {
@@ -7,6 +7,9 @@ export interface SentRequest {
   headers: HttpHeaders;
   body?: string;
   json?: unknown;
+  /** A multipart request's text fields and file part. */
+  fields?: Record<string, string>;
+  file?: MultipartFile;
 }
 
 type Responder = (request: SentRequest) => HttpResponse | Promise<HttpResponse>;
@@ -32,7 +35,13 @@ export function useFakeHttp(respond: Responder = () => ({ status: 200, body: "{}
       handle({ method: "POST", url, headers: options.headers ?? {}, body: options.body }),
     delete: (url, headers = {}) => handle({ method: "DELETE", url, headers }),
     multipart: (url, options) =>
-      handle({ method: "MULTIPART", url, headers: options.headers ?? {} }),
+      handle({
+        method: "MULTIPART",
+        url,
+        headers: options.headers ?? {},
+        fields: options.fields,
+        file: options.file,
+      }),
   };
   setHttpClient(client);
   return {

@@ -9,7 +9,8 @@ export const PageLinkSchema = replyObject({
 export const PaginationLinksSchema = replyObject({
   first: Field.text,
   last: Field.text,
-  prev: Field.text,
+  // Text on the review list; the community feed may send other values.
+  prev: Field.any,
   next: Field.text,
 });
 
@@ -35,7 +36,7 @@ export class PageLink {
 export class PaginationLinks {
   first?: string;
   last?: string;
-  prev?: string;
+  prev?: unknown;
   next?: string;
 
   static fromMap(map: Nullable<PaginationLinks>): PaginationLinks {

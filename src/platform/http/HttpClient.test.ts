@@ -124,6 +124,13 @@ describe("FetchHttpClient", () => {
     expect(await file.text()).toBe("png");
   });
 
+  it("sends only the fields when no file is given", async () => {
+    const fetchFn = fakeFetch();
+    await new FetchHttpClient(fetchFn).multipart("/upload", { fields: { type: "app" } });
+    const form = fetchFn.mock.calls[0][1]!.body as FormData;
+    expect([...form.keys()]).toEqual(["type"]);
+  });
+
   it("calls fetch unbound", async () => {
     const fetchFn = vi.fn(async function (this: unknown) {
       expect(this).toBeUndefined();

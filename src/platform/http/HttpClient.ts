@@ -21,7 +21,8 @@ export interface MultipartFile {
 export interface MultipartOptions {
   headers?: HttpHeaders;
   fields: Record<string, string>;
-  file: MultipartFile;
+  /** Left out of the form when absent. */
+  file?: MultipartFile;
 }
 
 /**
@@ -79,9 +80,11 @@ export class FetchHttpClient implements HttpClient {
   multipart(url: string, options: MultipartOptions): Promise<HttpResponse> {
     const form = new FormData();
     for (const [name, value] of Object.entries(options.fields)) form.append(name, value);
-    const { field, filename, data } = options.file;
-    // A File carries its name everywhere; some FormData versions drop the filename argument for a Blob.
-    form.append(field, new File([data], filename, { type: data.type }));
+    if (options.file) {
+      const { field, filename, data } = options.file;
+      // A File carries its name everywhere; some FormData versions drop the filename argument for a Blob.
+      form.append(field, new File([data], filename, { type: data.type }));
+    }
     // fetch writes the Content-Type with the boundary itself.
     const headers = Object.fromEntries(
       Object.entries(options.headers ?? {}).filter(

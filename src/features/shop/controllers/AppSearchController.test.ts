@@ -74,7 +74,7 @@ describe("search by photo", () => {
       ["GET", `${BASE}/veltrix/items/search`],
       ["MULTIPART", `${BASE}/veltrix/items/search`],
     ]);
-    expect(multipart.mock.calls[0][1].file.filename).toBe("IMG_0042.jpg");
+    expect(multipart.mock.calls[0][1].file?.filename).toBe("IMG_0042.jpg");
     expect(shop.products.map((p) => p.id)).toEqual([7, 8]);
     expect(logs).toEqual(["Image uploaded successfully", "Image search successful"]);
 

@@ -45,12 +45,13 @@ describe("SearchRepositories", () => {
     const [url, options] = multipart.mock.calls[0];
     expect(url).toBe(`${BASE}/veltrix/items/search`);
     expect(options.fields).toEqual({ order_by: "default" });
-    expect([options.file.field, options.file.filename, options.file.data.type]).toEqual([
+    const file = options.file!;
+    expect([file.field, file.filename, file.data.type]).toEqual([
       "image",
       "IMG_1.jpg",
       "application/octet-stream",
     ]);
-    expect(await options.file.data.text()).toBe("jpeg");
+    expect(await file.data.text()).toBe("jpeg");
     expect(options.headers ?? {}).toEqual({});
   });
 

@@ -1,0 +1,103 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LoadState } from "../../../common/controller/LoadState";
+import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { appNavigator } from "../../../platform/navigation";
+import { type Controller, registry } from "../../../platform/registry/Registry";
+import { AuthHelper } from "../../../utils/helpers/AuthHelper";
+import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
+import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
+import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import { AppToast } from "../../../utils/popups/AppToast";
+import { CommunityCommentResponse, NewCommunityPostResponse } from "../models/CommunityRecords";
+import { CommunityRepositories } from "../repositories/CommunityRepositories";
+
+/** A post's comment page: its list and the comment being written. */
+export class CommunityCommentController implements Controller {
+  readonly commentController = new TextEditingController();
+  commentResponse = new CommunityCommentResponse();
+  createResponse = new NewCommunityPostResponse();
+  isLoading = false;
+  readonly sendLoad = new LoadState();
+  /** Counts list loads; only the latest one's reply is shown. */
+  private loads = 0;
+
+  constructor(readonly postId: number) {
+    makeObservable(this, {
+      commentResponse: observableRef,
+      createResponse: observableRef,
+      isLoading: observable,
+      isSending: computed,
+    });
+  }
+
+  static get instance(): CommunityCommentController {
+    return registry.find(CommunityCommentController);
+  }
+
+  get isSending(): boolean {
+    return this.sendLoad.isLoading;
+  }
+
+  onInit(): void {
+    fireAndForget(this.getCommunityPost(), "Loading the comments");
+  }
+
+  private repository(): CommunityRepositories {
+    const token = AppLocalStorage.instance.readData(StorageKeys.accessToken);
+    return new CommunityRepositories(typeof token === "string" ? token : undefined);
+  }
+
+  /** Loads the comment list; a failure says so and keeps the list shown before. */
+  async getCommunityPost(): Promise<void> {
+    const load = ++this.loads;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const reply = await this.repository().getCommunityComment(this.postId);
+      if (load === this.loads) {
+        runInAction(() => {
+          this.commentResponse = reply;
+        });
+      }
+    } catch (error) {
+      if (load === this.loads) AppLoaders.errorSnackBar(shopperMessage(error));
+    } finally {
+      if (load === this.loads) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
+    }
+  }
+
+  /** Sends the typed comment for a signed-in shopper; a guest is sent to login. */
+  async addCommunityComment(): Promise<void> {
+    if (!AuthHelper.isSignedIn()) {
+      void appNavigator.push("/login/community");
+      return;
+    }
+    if (this.isSending) return;
+    const text = this.commentController.text;
+    const userId = AppLocalStorage.instance.readData(StorageKeys.userId);
+    try {
+      const reply = await this.sendLoad.track(() =>
+        this.repository().getCommunityCommentCreateResponse(text, this.postId, String(userId)),
+      );
+      runInAction(() => {
+        this.createResponse = reply;
+      });
+      if (reply.result !== true) {
+        AppToast.show(reply.message || SOMETHING_WENT_WRONG);
+        return;
+      }
+      this.commentController.clear();
+      fireAndForget(this.getCommunityPost(), "Reloading the comments");
+      if (reply.message) AppToast.show(reply.message);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
+    }
+  }
+}

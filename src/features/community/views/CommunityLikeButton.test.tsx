@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registry } from "../../../platform/registry/Registry";
+import { useMemoryStore } from "../../../test/memoryStore";
+import { CommunityController } from "../controllers/CommunityController";
+import { CommunityPost } from "../models/CommunityRecords";
+import { CommunityLikeButton } from "./CommunityLikeButton";
+
+const post = (fields: Partial<CommunityPost>) => Object.assign(new CommunityPost(), fields);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("CommunityLikeButton", () => {
+  let controller: CommunityController;
+  beforeEach(() => {
+    registry.reset();
+    controller = registry.put(new CommunityController(), { owner: null });
+    controller.posts = [post({ id: 5, isLike: false, likeCount: 0 })];
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    registry.reset();
+  });
+
+  it.each<[string, boolean, boolean | undefined, boolean, string]>([
+    ["a guest: login, no flip", false, undefined, false, "love"],
+    ["a like the backend took", true, true, true, "1"],
+    ["a like that failed or was refused: flips back", true, false, false, "love"],
+  ])("%s", async (_name, signedIn, taken, pressed, text) => {
+    await useMemoryStore(signedIn ? { isLoggedIn: true, userId: 7 } : {});
+    const like = vi.spyOn(controller, "getAddCommunityLike").mockResolvedValue(taken ?? false);
+    const login = vi.spyOn(controller, "openLoginForLike").mockImplementation(() => {});
+    render(<CommunityLikeButton index={0} />);
+    const button = screen.getByRole("button", { name: "Like" });
+    fireEvent.click(button);
+    if (signedIn) expect(button.getAttribute("aria-pressed")).toBe("true");
+    await settle();
+    expect([button.getAttribute("aria-pressed"), button.textContent]).toEqual([
+      String(pressed),
+      text,
+    ]);
+    expect(like.mock.calls).toEqual(signedIn ? [["5"]] : []);
+    expect(login).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+  });
+
+  it("shows the reloaded record's state", async () => {
+    await useMemoryStore({});
+    const { rerender } = render(<CommunityLikeButton index={0} />);
+    controller.posts = [post({ id: 5, isLike: true, likeCount: 12 })];
+    rerender(<CommunityLikeButton index={0} />);
+    const button = await screen.findByRole("button", { name: "Like", pressed: true });
+    expect(button.textContent).toBe("12");
+  });
+});
