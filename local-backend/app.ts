@@ -6,6 +6,7 @@ import { mountAccount } from "./routes/account.ts";
 import { mountCart } from "./routes/cart.ts";
 import { mountDetails } from "./routes/details.ts";
 import { mountHealth } from "./routes/health.ts";
+import { mountHome } from "./routes/home.ts";
 import { mountMedia } from "./routes/media.ts";
 import { mountSearch } from "./routes/search.ts";
 import { mountShop } from "./routes/shop.ts";
@@ -58,6 +59,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountShop(api, store);
   mountDetails(api, store);
   mountWishlist(api, store);
+  mountHome(api, store);
 
   const site = new Hono();
   mountSite(site, store);

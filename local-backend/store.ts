@@ -45,6 +45,8 @@ export class BackendStore {
   sessions!: Map<string, number>;
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
+  /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
+  homeSectionsOn = true;
 
   constructor(private readonly seed: SeedData = seedData) {
     this.reset();
@@ -62,6 +64,7 @@ export class BackendStore {
     this.sessions = new Map();
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
+    this.homeSectionsOn = true;
   }
 
   /** The user of a seeded token or of a token a login issued. */
