@@ -1,7 +1,7 @@
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { ErrorIcon } from "../../../common/widgets/icons/ErrorIcon";
 import { NetworkImage } from "../../../platform/image";
@@ -13,10 +13,9 @@ import styles from "./HomeSections.module.css";
 /** Pages advance every 5 seconds; a touch pauses that until it is released. */
 export const CAROUSEL_DELAY = 5000;
 
-function Pages({ controller }: { controller: HomeController }) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 30 }, [
-    Autoplay({ delay: CAROUSEL_DELAY, stopOnInteraction: false }),
-  ]);
+const Pages = observer(function Pages({ controller }: { controller: HomeController }) {
+  const [plugins] = useState(() => [Autoplay({ delay: CAROUSEL_DELAY, stopOnInteraction: false })]);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 30 }, plugins);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => controller.updateCurrentIndex(embla.selectedScrollSnap());
@@ -64,7 +63,7 @@ function Pages({ controller }: { controller: HomeController }) {
       </div>
     </>
   );
-}
+});
 
 /** The home banner carousel; a tap opens the shown page's link inside the app. */
 export const CustomSlider = observer(function CustomSlider() {
