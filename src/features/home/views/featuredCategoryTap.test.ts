@@ -27,7 +27,9 @@ function targets() {
 const signedIn = { isLoggedIn: true, userId: 7 };
 
 describe("a featured-category tile", () => {
-  it.each<[string, Record<string, StoredValue>, string | undefined, { push?: string; open?: string }]>([
+  it.each<
+    [string, Record<string, StoredValue>, string | undefined, { push?: string; open?: string }]
+  >([
     ["AiSuggestion() signed in", signedIn, "AiSuggestion()", { open: "/personal-recommendation" }],
     ["AiSuggestion() as a guest", {}, "AiSuggestion()", { push: "/login" }],
     ["BeautyTips()", {}, "BeautyTips()", { open: "/beauty-tips" }],
