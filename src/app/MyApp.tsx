@@ -7,8 +7,9 @@ import {
 } from "../platform/analytics";
 import { env } from "../platform/env";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
+import { fireAndForget } from "../utils/logging/fireAndForget";
 import { applyTheme, MyAppTheme } from "../utils/theme/MyAppTheme";
-import { buildAppRoutes } from "./AppRoutes";
+import { buildAppRoutes, preloadShell } from "./AppRoutes";
 import { AppLocalizationsContext, lookupAppLocalizations } from "./l10n/AppLocalizations";
 
 export const MyAppConfig = {
@@ -39,6 +40,7 @@ function setUp(): void {
   MyApp.observer.install(appNavigator);
   appNavigator.start(MyAppConfig.initialRoute);
   installBrowserHistory(appNavigator);
+  fireAndForget(preloadShell(), "Loading the shell");
 }
 
 function MyAppRoot() {

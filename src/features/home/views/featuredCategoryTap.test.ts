@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Navigator } from "../../../platform/navigation";
 import type { StoredValue } from "../../../platform/storage";
 import { useMemoryStore } from "../../../test/memoryStore";
