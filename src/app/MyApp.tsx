@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
 import {
   type FirebaseAnalyticsClient,
@@ -45,6 +45,8 @@ function setUp(): void {
 
 function MyAppRoot() {
   useState(setUp);
+  // The page's own splash gives way once the app has drawn the same pixels over it.
+  useEffect(() => document.getElementById("boot-splash")?.remove(), []);
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(MyAppConfig.locale)}>
       <NavigatorHost />
