@@ -92,5 +92,6 @@ test("a forgotten password is reset by code and the new one signs in", async ({ 
   await page.getByLabel("Password", { exact: true }).fill("newpass99");
   await page.getByRole("button", { name: "Login", exact: true }).click();
   await onHome(page);
-  expect((await storedKeys(page)).userId).toBe(7);
+  // The store persists after its in-memory write.
+  await expect.poll(async () => (await storedKeys(page)).userId).toBe(7);
 });

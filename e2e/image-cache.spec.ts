@@ -32,18 +32,20 @@ async function showPictures(page: Page): Promise<void> {
   await picturesStored(page);
 }
 
-async function pictureRequests(page: Page): Promise<Record<string, number>> {
-  const counts: Record<string, number> = {};
-  for (const request of await backendRequests(page, { path: "/media/products" })) {
-    counts[request.path] = (counts[request.path] ?? 0) + 1;
-  }
-  return counts;
-}
-
 const once = () =>
   Object.fromEntries(
     Array.from({ length: PICTURES }, (_, i) => [`/media/products/product-${i + 1}.png`, 1]),
   );
+
+/** Requests for the kit page's pictures (the Home tab behind it shows others too). */
+async function pictureRequests(page: Page): Promise<Record<string, number>> {
+  const shown = once();
+  const counts: Record<string, number> = {};
+  for (const request of await backendRequests(page, { path: "/media/products" })) {
+    if (request.path in shown) counts[request.path] = (counts[request.path] ?? 0) + 1;
+  }
+  return counts;
+}
 
 const firstRunDone = (context: BrowserContext) =>
   context.addInitScript(() => localStorage.setItem("CapacitorStorage.isNotFirstTime", "true"));
@@ -108,7 +110,9 @@ test.describe("network pictures", () => {
     await page.goto("/");
     await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
     await openRoute(page, "/__kit/pictures");
-    await expect(page.getByTestId("error-icon")).toHaveCount(1);
+    await expect(
+      page.locator('[data-route="/__kit/pictures"]').getByTestId("error-icon"),
+    ).toHaveCount(1);
     await page.unroute("**/media/products/product-3.png");
     await page.reload();
     await showPictures(page);

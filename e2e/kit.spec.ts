@@ -28,7 +28,7 @@ test.describe("page frames", () => {
 
   test("pulling a short list down runs its refresh", async ({ page }) => {
     await openRoute(page, "/__kit/refresh");
-    const list = page.getByTestId("refresh-list");
+    const list = page.locator('[data-route="/__kit/refresh"]').getByTestId("refresh-list");
     await expect(list.getByText("Refreshed 0 times")).toBeVisible();
     const box = await list.boundingBox();
     if (!box) throw new Error("no list");

@@ -69,8 +69,13 @@ test("a wrong password shows the server's message; offline sends nothing; a serv
   await expect(page.getByText("No Internet Connection")).toBeVisible();
   await context.setOffline(false);
   expect(await backendRequests(page, { path: "/api/v2/auth/login" })).toHaveLength(1);
-  // The warning's time on screen passes.
-  await page.clock.runFor(5_000);
+  // The warnings' time on screen passes (the connectivity watch raises one of its own).
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1_000);
+      return page.getByText("No Internet Connection").count();
+    })
+    .toBe(0);
 
   await page.route("**/api/v2/auth/login", (route) =>
     route.fulfill({ status: 500, contentType: "text/html", body: "<html>Server Error</html>" }),

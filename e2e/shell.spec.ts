@@ -60,7 +60,7 @@ test.describe("the shell", () => {
 
     await page.goBack();
     await expect(page.getByText("Do you want to close the app?")).toBeVisible();
-    await page.getByRole("button", { name: "No" }).click();
+    await page.getByRole("button", { name: "No", exact: true }).click();
     await expect(page.getByText("Do you want to close the app?")).toHaveCount(0);
     await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
   });

@@ -7,6 +7,7 @@ import { mountCart } from "./routes/cart.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
 import { mountDetails } from "./routes/details.ts";
 import { mountHealth } from "./routes/health.ts";
+import { mountHome } from "./routes/home.ts";
 import { mountMedia } from "./routes/media.ts";
 import { mountQuestions } from "./routes/questions.ts";
 import { mountReviews } from "./routes/reviews.ts";
@@ -64,6 +65,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountReviews(api, store);
   mountQuestions(api, store);
   mountCommunity(api, store);
+  mountHome(api, store);
 
   const site = new Hono();
   mountSite(site, store);

@@ -52,6 +52,8 @@ export class BackendStore {
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
   community!: CommunityState;
+  /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
+  homeSectionsOn = true;
 
   constructor(private readonly seed: SeedData = seedData) {
     this.reset();
@@ -72,6 +74,7 @@ export class BackendStore {
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
     this.community = seedCommunity();
+    this.homeSectionsOn = true;
   }
 
   /** The user of a seeded token or of a token a login issued. */

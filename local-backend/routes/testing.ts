@@ -9,6 +9,12 @@ export function mountTesting(testing: Hono, store: BackendStore, log: RequestLog
     log.clear();
     return c.json({ result: true });
   });
+  // Turns the home feed's switched sections off or on: { "on": false }.
+  testing.post("/home-sections", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { on?: unknown };
+    store.homeSectionsOn = body.on !== false;
+    return c.json({ result: true });
+  });
   testing.get("/requests", (c) => c.json(log.list(c.req.query("path"))));
   testing.delete("/requests", (c) => {
     log.clear();

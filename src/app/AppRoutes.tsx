@@ -1,13 +1,23 @@
-import { HelloConvexAppBar } from "../features/bottom_navigation/views/HelloConvexAppBar";
 import { SplashScreen } from "../features/splash/views/SplashScreen";
 import { appNavigator, RouteTable } from "../platform/navigation";
 import { lazyScreen } from "./lazyScreen";
 import { addTestRoutes } from "./testing/testRoutes";
 
+// The shell with the Home tab loads while the splash holds (see `preloadShell`).
+const HelloConvexAppBar = lazyScreen<{ pageIndex: number }>(() =>
+  import("../features/bottom_navigation/views/HelloConvexAppBar").then((module) => ({
+    default: module.HelloConvexAppBar,
+  })),
+);
 const DetailsPage = lazyScreen(() => import("../features/details/views/DetailsPage"));
 const LogIn = lazyScreen(() => import("../features/authentication/views/LogIn"));
 const SignUp = lazyScreen(() => import("../features/authentication/views/SignUp"));
 const CommunityScreen = lazyScreen(() => import("../features/community/views/CommunityScreen"));
+
+/** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
+export function preloadShell(): Promise<unknown> {
+  return HelloConvexAppBar.preload();
+}
 
 /** The root app's named routes; the web pages read the web-site base. */
 export function buildAppRoutes(_baseUrlWeb: string): RouteTable {

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
 import {
   type FirebaseAnalyticsClient,
@@ -7,8 +7,9 @@ import {
 } from "../platform/analytics";
 import { env } from "../platform/env";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
+import { fireAndForget } from "../utils/logging/fireAndForget";
 import { applyTheme, MyAppTheme } from "../utils/theme/MyAppTheme";
-import { buildAppRoutes } from "./AppRoutes";
+import { buildAppRoutes, preloadShell } from "./AppRoutes";
 import { AppLocalizationsContext, lookupAppLocalizations } from "./l10n/AppLocalizations";
 
 export const MyAppConfig = {
@@ -39,10 +40,13 @@ function setUp(): void {
   MyApp.observer.install(appNavigator);
   appNavigator.start(MyAppConfig.initialRoute);
   installBrowserHistory(appNavigator);
+  fireAndForget(preloadShell(), "Loading the shell");
 }
 
 function MyAppRoot() {
   useState(setUp);
+  // The page's own splash gives way once the app has drawn the same pixels over it.
+  useEffect(() => document.getElementById("boot-splash")?.remove(), []);
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(MyAppConfig.locale)}>
       <NavigatorHost />

@@ -1,14 +1,36 @@
 import { type ComponentType, lazy, Suspense } from "react";
 
-/** A screen whose code loads when it is first opened; the page stays blank meanwhile. */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Screen = lazy(load);
+export interface LazyScreen<P extends object> {
+  (props: P): React.JSX.Element;
+  /** Starts loading the screen's code now; once loaded, the screen draws without a wait. */
+  preload(): Promise<unknown>;
+}
+
+/** A screen whose code loads when it is first opened (or preloaded); blank meanwhile. */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () => {
+    loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+    return loading;
+  };
+  const Screen = lazy(start);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
+    // Code already here draws in this frame; only code still loading suspends.
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Screen {...props} />
       </Suspense>
     );
-  };
+  }
+  LazyScreen.preload = start;
+  return LazyScreen;
 }

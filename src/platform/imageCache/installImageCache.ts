@@ -17,6 +17,15 @@ export function createImageCacheWorker(): Worker {
 
 let installed: CachedImageLoader | undefined;
 
+/** Runs `work` after the next frame has been painted. */
+function afterFirstPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 /**
  * Makes network pictures go through the disk cache. Returns at once: the cache opens in the
  * background and pictures asked for meanwhile wait for it (or for the network if it can't open).
@@ -29,7 +38,9 @@ export function installImageCache(options: ImageCacheOptions = {}): CachedImageL
     memoryEntries,
   });
   setImageLoader(loader);
-  void loader.ready();
+  // The SQLite engine starts once the first screen has painted; a picture asked for sooner opens
+  // it at once.
+  afterFirstPaint(() => void loader.ready());
   installed = loader;
   if (import.meta.env.VITE_TEST_ROUTES === "1") {
     // Pictures are stored after they are shown; tests wait for that before a reload.

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { lazyScreen } from "../../../app/lazyScreen";
 import { defineScreen, useBackHandler, usePut } from "../../../platform/navigation";
-import { HomeScreen } from "../../home/views/HomeScreen";
+import { HomeThree } from "../../home/views/HomeThree";
 import { ConvexBottomNavController } from "../controllers/ConvexBottomNavController";
 import { ConvexBar } from "./ConvexBar";
 import styles from "./HelloConvexAppBar.module.css";
@@ -12,7 +12,7 @@ const ShopScreen = lazyScreen(() => import("../../shop/views/ShopScreen"));
 
 /** The four tab screens, made once and reused: Home, Shop, Cart, Profile. */
 export const tabScreens: ReactNode[] = [
-  <HomeScreen key="home" />,
+  <HomeThree key="home" />,
   <ShopScreen key="shop" />,
   <TabPage key="cart" title="Cart" />,
   <TabPage key="profile" title="Profile" />,

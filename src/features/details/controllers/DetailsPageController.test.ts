@@ -135,6 +135,8 @@ describe("the product page state", () => {
       "a signed-in shopper",
       { isLoggedIn: true, userId: 7, accessToken: "t" },
       [
+        // The home state it borrows uploads the push token for a signed-in phone.
+        "/profile/update-device-token",
         "/products/details/a",
         "/wishlists-check-product",
         "/veltrix/related-products/a",

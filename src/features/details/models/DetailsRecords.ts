@@ -1,13 +1,11 @@
 import * as v from "valibot";
-import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
+import {
+  Field,
+  replyObject,
+  toJsonMap as toMap,
+  withoutNulls,
+} from "../../../utils/helpers/RecordFields";
 import { decodeRecord, HttpStatusError } from "../../../utils/helpers/RequestHelper";
-
-/** A map as JSON writes it: absent fields as null, at any depth. */
-function toMap(value: object): Record<string, unknown> {
-  return JSON.parse(
-    JSON.stringify(value, (_key, item: unknown) => (item === undefined ? null : item)),
-  );
-}
 
 // ---- The product detail -------------------------------------------------------------------
 

@@ -6,7 +6,13 @@ import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRef
 import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";
 import { ArrowBackIcon } from "../../../common/widgets/icons/ArrowBackIcon";
 import { ShoppingBagIcon } from "../../../common/widgets/product_cards/ShoppingBagIcon";
-import { defineScreen, useFind, useNavigator, useRoute } from "../../../platform/navigation";
+import {
+  defineScreen,
+  useFind,
+  useNavigator,
+  usePut,
+  useRoute,
+} from "../../../platform/navigation";
 import { ConvexBottomNavController } from "../../bottom_navigation/controllers/ConvexBottomNavController";
 import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
 import { AppBarSearch } from "../../shop/views/search/AppBarSearch";
@@ -41,8 +47,9 @@ export const DetailsPage = defineScreen(
     const navigator = useNavigator();
     const route = useRoute();
     const controller = useFind(DetailsPageController);
-    useFind(GetShopDataController);
-    useFind(ConvexBottomNavController);
+    // Opened in place of the shell (a web-site link), the page registers the shell's state anew.
+    usePut(() => new GetShopDataController());
+    usePut(() => new ConvexBottomNavController());
     const id = route.params.id ?? "";
     useEffect(() => {
       controller.followRoute(id);

@@ -6,7 +6,6 @@ import { registry } from "../../../platform/registry/Registry";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { HelloConvexAppBar } from "../../bottom_navigation/views/HelloConvexAppBar";
 import { onBoardingPages } from "../models/OnBoardingPage";
 
 const LAST_PAGE = onBoardingPages.length - 1;
@@ -58,6 +57,12 @@ export class OnBoardingController {
       AppLocalStorage.instance.saveDataIfNull(StorageKeys.isNotFirstTime, true),
       "Storing the end of onboarding",
     );
-    void appNavigator.clearAndOpen(createElement(HelloConvexAppBar, { pageIndex: 0 }));
+    // The shell's code is a chunk of its own, fetched during the splash.
+    fireAndForget(
+      import("../../bottom_navigation/views/HelloConvexAppBar").then(({ HelloConvexAppBar }) =>
+        appNavigator.clearAndOpen(createElement(HelloConvexAppBar, { pageIndex: 0 })),
+      ),
+      "Opening the shell",
+    );
   }
 }

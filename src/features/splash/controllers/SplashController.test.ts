@@ -1,3 +1,5 @@
+// Loaded up front: onboarding opens the shell from its own chunk.
+import "../../bottom_navigation/views/HelloConvexAppBar";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, RouteTable } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
@@ -48,7 +50,11 @@ describe("splash and onboarding", () => {
     onBoarding.nextPage();
     expect(onBoarding.finished).toBe(true);
     expect(store.read("isNotFirstTime")).toBe(true);
-    expect(appNavigator.stack.map((e) => e.settings.name)).toEqual(["/HelloConvexAppBar"]);
+    // The shell's code arrives as a chunk of its own.
+    await vi.waitFor(
+      () => expect(appNavigator.stack.map((e) => e.settings.name)).toEqual(["/HelloConvexAppBar"]),
+      { timeout: 5_000 },
+    );
   });
 
   it("moves to the next page before the last and stays unfinished", async () => {
