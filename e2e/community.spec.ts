@@ -25,9 +25,12 @@ async function openFeed(page: Page, signedIn = false) {
 
 /** Scrolls the feed to its very end. */
 async function scrollToEnd(page: Page) {
-  await page.getByTestId("refresh-list").evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
+  await page
+    .getByTestId("refresh-list")
+    .filter({ visible: true })
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
 }
 
 const trapNext = (page: Page, target: string, body: Record<string, unknown>) =>
@@ -65,9 +68,12 @@ test("a failed page 2 shows the error and comes on the next scroll", async ({ pa
   await scrollToEnd(page);
   await expect(snackbar(page, "Something went wrong, Please try again")).toBeVisible();
   await expect(posts(page)).toHaveCount(10);
-  await page.getByTestId("refresh-list").evaluate((list) => {
-    list.scrollTop = 0;
-  });
+  await page
+    .getByTestId("refresh-list")
+    .filter({ visible: true })
+    .evaluate((list) => {
+      list.scrollTop = 0;
+    });
   await scrollToEnd(page);
   await expect(posts(page)).toHaveCount(20);
   expect(await feedPages(page)).toEqual(["1", "2", "2"]);
