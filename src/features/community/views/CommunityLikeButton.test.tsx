@@ -7,7 +7,6 @@ import { CommunityPost } from "../models/CommunityRecords";
 import { CommunityLikeButton } from "./CommunityLikeButton";
 
 const post = (fields: Partial<CommunityPost>) => Object.assign(new CommunityPost(), fields);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("CommunityLikeButton", () => {
   let controller: CommunityController;
@@ -33,11 +32,13 @@ describe("CommunityLikeButton", () => {
     const button = screen.getByRole("button", { name: "Like" });
     fireEvent.click(button);
     if (signedIn) expect(button.getAttribute("aria-pressed")).toBe("true");
-    await settle();
-    expect([button.getAttribute("aria-pressed"), button.textContent]).toEqual([
-      String(pressed),
-      text,
-    ]);
+    // The reply's handling may take more than one turn on a busy machine.
+    await vi.waitFor(() =>
+      expect([button.getAttribute("aria-pressed"), button.textContent]).toEqual([
+        String(pressed),
+        text,
+      ]),
+    );
     expect(like.mock.calls).toEqual(signedIn ? [["5"]] : []);
     expect(login).toHaveBeenCalledTimes(signedIn ? 0 : 1);
   });
