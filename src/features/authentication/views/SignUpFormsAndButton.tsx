@@ -6,9 +6,8 @@ import { useNavigator } from "../../../platform/navigation";
 import { AppValidator } from "../../../utils/validators/AppValidator";
 import type { SignUpPageController } from "../controllers/SignUpPageController";
 import styles from "./AuthScreens.module.css";
-import { passwordLengthCheck } from "./passwordCheck";
+import { PasswordPairFields } from "./PasswordPairFields";
 import { AuthInputField } from "./widgets/AuthInputField";
-import { ObscureToggle } from "./widgets/ObscureToggle";
 
 /** The sign-up form; the name and password blocks exist only in password mode. */
 export const SignUpFormsAndButton = observer(function SignUpFormsAndButton({
@@ -43,38 +42,15 @@ export const SignUpFormsAndButton = observer(function SignUpFormsAndButton({
         <div className={styles.gap16} />
         {passwordMode && (
           <>
-            <p className={styles.label}>{strings.password}</p>
-            <AuthInputField
-              label={strings.password}
-              hintText="........"
-              controller={controller.passwordController}
-              obscureText={controller.obscurePassword}
-              validator={passwordLengthCheck}
-              suffixIcon={
-                <ObscureToggle
-                  what="password"
-                  obscured={controller.obscurePassword}
-                  onToggle={() => controller.toggleObscurePassword()}
-                />
-              }
-            />
-            <div className={styles.gap16} />
-            <p className={styles.label}>{strings.retypePassword}</p>
-            <AuthInputField
-              label={strings.retypePassword}
-              hintText="........"
-              controller={controller.retypePasswordController}
-              obscureText={controller.obscureRetypePassword}
-              validator={(text) =>
-                AppValidator.validateConfirmPassword(text, controller.passwordController.text)
-              }
-              suffixIcon={
-                <ObscureToggle
-                  what="retyped password"
-                  obscured={controller.obscureRetypePassword}
-                  onToggle={() => controller.toggleObscureRetypePassword()}
-                />
-              }
+            <PasswordPairFields
+              passwordLabel={strings.password}
+              passwordHint="........"
+              password={controller.passwordController}
+              retype={controller.retypePasswordController}
+              obscurePassword={controller.obscurePassword}
+              obscureRetype={controller.obscureRetypePassword}
+              onTogglePassword={() => controller.toggleObscurePassword()}
+              onToggleRetype={() => controller.toggleObscureRetypePassword()}
             />
             <div className={styles.gap32} />
           </>
