@@ -36,6 +36,19 @@ describe("NetworkManager", () => {
     expect(appNavigator.snackbars.pending).toBe(1);
   });
 
+  it("a drop before the watch began is read from the status and warned of once", async () => {
+    const { connectivity, emit } = fakeConnectivity(async () => "none");
+    const manager = new NetworkManager(connectivity);
+    manager.onInit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([manager.connectionStatus, appNavigator.snackbars.current !== null]).toEqual([
+      "none",
+      true,
+    ]);
+    emit("none");
+    expect(appNavigator.snackbars.pending).toBe(0);
+  });
+
   it.each([
     ["wifi", true],
     ["mobile", true],

@@ -5,12 +5,16 @@ import {
   capacitorConnectivity,
 } from "../../platform/device/connectivity";
 import { type Controller, registry } from "../../platform/registry/Registry";
+import { fireAndForget } from "../logging/fireAndForget";
 import { AppLoaders } from "../popups/AppLoaders";
 
 /** Watches the connection for the whole run and warns when it drops. */
 export class NetworkManager implements Controller {
   connectionStatus: ConnectionKind = "none";
   private _connectivitySubscription: Promise<() => void> | undefined;
+  /** The last kind heard of; a warning goes out only when it turns to "none". */
+  private lastSeen: ConnectionKind | undefined;
+  private changesHeard = 0;
 
   constructor(private readonly connectivity: Connectivity = capacitorConnectivity) {
     makeObservable<NetworkManager, "_updateConnectionStatus">(this, {
@@ -24,8 +28,19 @@ export class NetworkManager implements Controller {
   }
 
   onInit(): void {
-    this._connectivitySubscription = this.connectivity.onChange((kind) =>
-      this._updateConnectionStatus(kind),
+    this._connectivitySubscription = this.connectivity.onChange((kind) => {
+      this.changesHeard++;
+      this._updateConnectionStatus(kind);
+    });
+    // The watch starts asynchronously: a drop before it listened is read from the status.
+    const heard = this.changesHeard;
+    fireAndForget(
+      this._connectivitySubscription
+        .then(() => this.connectivity.check())
+        .then((kind) => {
+          if (this.changesHeard === heard) this._updateConnectionStatus(kind);
+        }),
+      "Reading the connection",
     );
   }
 
@@ -44,7 +59,9 @@ export class NetworkManager implements Controller {
   }
 
   private _updateConnectionStatus(kind: ConnectionKind): void {
+    const dropped = kind === "none" && this.lastSeen !== "none";
+    this.lastSeen = kind;
     this.connectionStatus = kind;
-    if (kind === "none") AppLoaders.warningSnackBar();
+    if (dropped) AppLoaders.warningSnackBar();
   }
 }
