@@ -28,6 +28,11 @@ export class ScrollController {
     return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
   }
 
+  /** Puts the list at `offset`; a fling under way stops there. */
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+
   /** The height of the list's visible part. */
   get viewportHeight(): number {
     return this.element?.clientHeight ?? 0;

@@ -24,11 +24,19 @@ const ids = (c: CommunityController) => c.posts.map((p) => p.id);
 function scrollList(controller: CommunityController) {
   const element = document.createElement("div");
   const box = { top: 0, height: 2000, client: 800 };
-  Object.defineProperty(element, "scrollTop", { get: () => box.top });
+  const held: number[] = [];
+  Object.defineProperty(element, "scrollTop", {
+    get: () => box.top,
+    set: (top: number) => {
+      held.push(top);
+      box.top = top;
+    },
+  });
   Object.defineProperty(element, "scrollHeight", { get: () => box.height });
   Object.defineProperty(element, "clientHeight", { get: () => box.client });
   controller.scrollController.attach(element);
   return {
+    held,
     toEnd() {
       box.top = box.height - box.client;
       element.dispatchEvent(new Event("scroll"));
@@ -101,6 +109,8 @@ describe("the community feed", () => {
     expect(ids(controller)).toEqual(shown);
     expect(toasts).toEqual(said);
     expect(snackbars).toEqual(replies.some((r) => r.status !== 200) ? [SOMETHING] : []);
+    // Each further page holds the list where it stood.
+    expect(list.held).toEqual(asked.slice(1).map(() => 1200));
   });
 
   it("drops a further page that a pull-to-refresh replaced", async () => {

@@ -154,6 +154,8 @@ export class CommunityController implements Controller {
     const offset = this.scrollController.offset;
     const max = this.scrollController.maxScrollExtent;
     if (offset >= max - EDGE && this.page < lastPage && !this.isBusy && !this.isLoading) {
+      // The list holds still while the next page comes.
+      this.scrollController.jumpTo(offset);
       fireAndForget(this.loadNextPage(), "Loading the next community page");
       return;
     }
