@@ -1,12 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { AppLocalizationsEn, useAppLocalizations } from "../../../app/l10n/AppLocalizations";
-import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { defineScreen, usePut } from "../../../platform/navigation";
-import { textRole } from "../../../utils/theme/textRole";
 import { NewPasswordController } from "../controllers/NewPasswordController";
 import styles from "./AuthScreens.module.css";
 import { NewPasswordFormsAndButton } from "./NewPasswordFormsAndButton";
-import { HeaderLogoPart } from "./widgets/HeaderLogoPart";
+import { AuthPageFrame } from "./widgets/AuthPageFrame";
 
 /** The last reset step; back returns to the code screen beneath. */
 export const NewPassword = defineScreen(
@@ -15,26 +13,10 @@ export const NewPassword = defineScreen(
     const controller = usePut(() => new NewPasswordController());
     const strings = useAppLocalizations() ?? AppLocalizationsEn;
     return (
-      <AppLayoutWithBackButton
-        centerTitle={false}
-        horizontalPadding={24}
-        showBackArrow
-        showLeadingIcon={false}
-        backToHome={false}
-        body={
-          <div className={styles.scroll}>
-            <div className={styles.column}>
-              <HeaderLogoPart />
-              <div className={styles.gap32} />
-              <h1 className={`${textRole("headlineSmall")} ${styles.headline}`}>
-                {strings.enterNewPassword}
-              </h1>
-              <div className={styles.gap32} />
-              <NewPasswordFormsAndButton controller={controller} />
-            </div>
-          </div>
-        }
-      />
+      <AuthPageFrame headline={strings.enterNewPassword}>
+        <div className={styles.gap32} />
+        <NewPasswordFormsAndButton controller={controller} />
+      </AuthPageFrame>
     );
   }),
 );

@@ -1,12 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { AppLocalizationsEn, useAppLocalizations } from "../../../app/l10n/AppLocalizations";
-import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
 import { OtpController } from "../controllers/OtpController";
 import styles from "./AuthScreens.module.css";
 import { OtpFormsAndButton } from "./OtpFormsAndButton";
-import { HeaderLogoPart } from "./widgets/HeaderLogoPart";
+import { AuthPageFrame } from "./widgets/AuthPageFrame";
 
 /** The code screen of the login, sign-up and reset flows; the prize wheel shows it too. */
 export const Otp = defineScreen(
@@ -15,30 +14,14 @@ export const Otp = defineScreen(
     const controller = usePut(() => new OtpController());
     const strings = useAppLocalizations() ?? AppLocalizationsEn;
     return (
-      <AppLayoutWithBackButton
-        centerTitle={false}
-        horizontalPadding={24}
-        showBackArrow
-        showLeadingIcon={false}
-        backToHome={false}
-        body={
-          <div className={styles.scroll}>
-            <div className={styles.column}>
-              <HeaderLogoPart />
-              <div className={styles.gap32} />
-              <h1 className={`${textRole("headlineSmall")} ${styles.headline}`}>
-                {strings.verifyPhoneNumber}
-              </h1>
-              <div className={styles.gap8} />
-              <p className={`${textRole("titleMedium")} ${styles.subtitle}`}>
-                {strings.verificationCodeSent}
-              </p>
-              <div className={styles.gap24} />
-              <OtpFormsAndButton controller={controller} isSpinner={isSpinner} />
-            </div>
-          </div>
-        }
-      />
+      <AuthPageFrame headline={strings.verifyPhoneNumber}>
+        <div className={styles.gap8} />
+        <p className={`${textRole("titleMedium")} ${styles.subtitle}`}>
+          {strings.verificationCodeSent}
+        </p>
+        <div className={styles.gap24} />
+        <OtpFormsAndButton controller={controller} isSpinner={isSpinner} />
+      </AuthPageFrame>
     );
   }),
 );

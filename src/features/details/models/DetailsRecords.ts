@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { cardProductFields } from "../../../common/models/cardProductFields";
 import {
   Field,
   replyObject,
@@ -342,17 +343,7 @@ export class Datum {
   static fromMap(decoded: v.InferOutput<typeof DatumSchema>): Datum {
     const m = withoutNulls(decoded);
     return Object.assign(new Datum(), {
-      id: m.id,
-      name: m.name,
-      slug: m.slug,
-      price: m.price,
-      salePrice: m.sale_price,
-      discount: m.discount,
-      stock: m.stock,
-      preorderAvailable: m.preorder_available,
-      requestAvailable: m.request_available,
-      ratings: m.ratings,
-      reviews: m.reviews,
+      ...cardProductFields(m),
       pictures: (m.pictures ?? []).map((picture) => withoutNulls(picture)),
       productCategories: (m.product_categories ?? []).map((category) => ({
         name: nameValues.read(category.name),

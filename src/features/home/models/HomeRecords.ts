@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { cardProductFields } from "../../../common/models/cardProductFields";
 import {
   type Absent,
   Field,
@@ -123,17 +124,7 @@ export class Product {
   static fromMap(decoded: v.InferOutput<typeof ProductSchema>): Product {
     const m = withoutNulls(decoded);
     return Object.assign(new Product(), {
-      id: m.id,
-      name: m.name,
-      slug: m.slug,
-      price: m.price,
-      salePrice: m.sale_price,
-      discount: m.discount,
-      stock: m.stock,
-      preorderAvailable: m.preorder_available,
-      requestAvailable: m.request_available,
-      ratings: m.ratings,
-      reviews: m.reviews,
+      ...cardProductFields(m),
       pictures: decoded.pictures.map((picture) => withoutNulls(picture)),
       map: mapWithEveryKey(ProductSchema, decoded) as Record<string, unknown>,
     });

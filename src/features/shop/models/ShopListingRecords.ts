@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { cardProductFields } from "../../../common/models/cardProductFields";
 import {
   Field,
   replyObject,
@@ -101,17 +102,7 @@ export class ShopProduct {
     const decoded = decodeRecordFromValue(ProductSchema, value);
     const m = withoutNulls(decoded);
     return Object.assign(new ShopProduct(), {
-      id: m.id,
-      name: m.name,
-      slug: m.slug,
-      price: m.price,
-      salePrice: m.sale_price,
-      discount: m.discount,
-      stock: m.stock,
-      preorderAvailable: m.preorder_available,
-      requestAvailable: m.request_available,
-      ratings: m.ratings,
-      reviews: m.reviews,
+      ...cardProductFields(m),
       pictures: (m.pictures ?? []).map((p) => withoutNulls(p)),
       map: toMap(decoded),
     });
