@@ -6,6 +6,10 @@ import type { BackendStore } from "../store.ts";
 
 const SHOP_OWNER_ID = 1;
 
+// The gel cleanser is sold in pairs at least.
+const LOWER_LIMITS = new Map<number, number>([[1, 2]]);
+const lowerLimitOf = (productId: number) => LOWER_LIMITS.get(productId) ?? 1;
+
 const count = (lines: SeedCartItem[]) => lines.reduce((sum, line) => sum + line.quantity, 0);
 
 /** The cart: list, add, stock request, quantity change, removal and checkout preparation. */
@@ -28,7 +32,7 @@ export function mountCart(api: Hono, store: BackendStore): void {
       tax: 0,
       shipping_cost: 0,
       quantity: line.quantity,
-      lower_limit: 1,
+      lower_limit: lowerLimitOf(line.productId),
       upper_limit: Math.max(product?.stock ?? 0, 10),
     };
   };
@@ -91,10 +95,11 @@ export function mountCart(api: Hono, store: BackendStore): void {
     const line = lines.find((l) => l.id === Number(body.id));
     const quantity = Number(body.quantity);
     if (!line) return c.json({ result: false, message: "Cart item not found." });
-    if (!Number.isInteger(quantity) || quantity < 1) {
+    const lowest = lowerLimitOf(line.productId);
+    if (!Number.isInteger(quantity) || quantity < lowest) {
       return c.json({
         result: false,
-        message: "Minimum quantity is 1.",
+        message: `Minimum quantity is ${lowest}.`,
         cart_quantity: count(lines),
       });
     }

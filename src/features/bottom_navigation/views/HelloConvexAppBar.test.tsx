@@ -27,9 +27,9 @@ describe("HelloConvexAppBar", () => {
     expect(screen.getByTestId("cart-badge").textContent).toBe("3");
   });
 
-  it("switches tabs on a tap", () => {
+  it("switches tabs on a tap", async () => {
     fireEvent.click(screen.getByRole("button", { name: /Cart/ }));
     expect(screen.getByRole("button", { name: /Cart/ }).getAttribute("aria-current")).toBe("page");
-    expect(screen.getAllByText("Cart").length).toBeGreaterThan(1);
+    expect(await screen.findByText("Shopping Cart")).toBeTruthy();
   });
 });

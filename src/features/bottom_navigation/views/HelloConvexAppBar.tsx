@@ -9,12 +9,13 @@ import styles from "./HelloConvexAppBar.module.css";
 import { TabPage } from "./TabPage";
 
 const ShopScreen = lazyScreen(() => import("../../shop/views/ShopScreen"));
+const CartScreen = lazyScreen(() => import("../../cart/views/CartScreen"));
 
 /** The four tab screens, made once and reused: Home, Shop, Cart, Profile. */
 export const tabScreens: ReactNode[] = [
   <HomeThree key="home" />,
   <ShopScreen key="shop" />,
-  <TabPage key="cart" title="Cart" />,
+  <CartScreen key="cart" />,
   <TabPage key="profile" title="Profile" />,
 ];
 

@@ -1,10 +1,17 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { createElement } from "react";
+import { lazyScreen } from "../../../app/lazyScreen";
 import { type LoadFailure, LoadState } from "../../../common/controller/LoadState";
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
+import { appNavigator, defineScreen } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
+import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import { AppToast } from "../../../utils/popups/AppToast";
+import type { CheckoutScreenProps } from "../../checkout/views/CheckoutScreen";
 import {
   AddToCartResponse,
   CartDeleteResponse,
@@ -27,6 +34,17 @@ export function viewCartItems(cartList: CartItemGetResponse[]): string | undefin
 }
 
 const CART_LOAD_FAILED = "Failed to load cart Products data";
+const REMOVAL_FAILED = "Something went wrong";
+
+const CheckoutScreen = defineScreen(
+  "CheckoutScreen",
+  lazyScreen<CheckoutScreenProps>(() => import("../../checkout/views/CheckoutScreen")),
+);
+
+/** Product ids as the checkout-start event lists them: "[101, 102]". */
+export function bracketedList(values: readonly unknown[]): string {
+  return `[${values.map((value) => String(value)).join(", ")}]`;
+}
 
 /** The one cart: its lines as last loaded, the badge count and the subtotal. */
 export class CartController implements Controller {
@@ -85,14 +103,23 @@ export class CartController implements Controller {
     );
   }
 
-  /** Reloads the cart for a signed-in user; returns at once. */
+  /**
+   * Reloads the cart for a signed-in user; returns at once. A failed reload keeps what the tab
+   * shows and puts the load's error in the error snackbar.
+   */
   onRefresh(): void {
     if (!AuthHelper.isSignedIn()) return;
     fireAndForget(
-      this.getAllCartProducts().then(() => {
-        this.updateTotalPrice();
-        this.updateQuantity();
-      }),
+      this.getAllCartProducts().then(
+        () => {
+          this.updateTotalPrice();
+          this.updateQuantity();
+        },
+        (error: unknown) => {
+          AppLoaders.errorSnackBar(this.loadError?.message ?? shopperMessage(error));
+          throw error;
+        },
+      ),
       "Refreshing the cart",
     );
   }
@@ -173,5 +200,84 @@ export class CartController implements Controller {
       this.processResponse = reply;
     });
     return reply;
+  }
+
+  /** Plus on a line: one more, then the reload and the backend's message. */
+  increaseQuantity(line: CartItem): Promise<void> {
+    return this.changeQuantity(line, (line.quantity ?? 0) + 1);
+  }
+
+  /** Minus on a line: refused at its lower limit (1 when the backend gives none). */
+  decreaseQuantity(line: CartItem): Promise<void> {
+    const limit = line.lowerLimit ?? 1;
+    const quantity = line.quantity ?? 0;
+    if (quantity <= limit) {
+      AppToast.show(`Cannot order less than ${limit}`);
+      return Promise.resolve();
+    }
+    return this.changeQuantity(line, quantity - 1);
+  }
+
+  private async changeQuantity(line: CartItem, quantity: number): Promise<void> {
+    if (line.id === undefined) return;
+    try {
+      const reply = await this.getCartUpdateQuantity(line.id, quantity);
+      this.onRefresh();
+      if (reply.message) AppToast.show(reply.message);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
+    }
+  }
+
+  /**
+   * "Delete" in the removal dialog: removes the line, reloads, takes the backend's count and
+   * closes the dialog. A failure leaves the dialog open with a toast.
+   */
+  async removeLine(line: CartItem, closeDialog: () => void): Promise<void> {
+    if (line.id === undefined) return;
+    let reply: CartDeleteResponse;
+    try {
+      reply = await this.getCartDelete(line.id);
+    } catch (error) {
+      AppToast.show(shopperMessage(error, REMOVAL_FAILED));
+      return;
+    }
+    new EventLogger().logRemoveFromCartEvent(line.slug ?? "", Math.trunc(line.price ?? 0));
+    this.onRefresh();
+    if (reply.cart_quantity !== undefined) this.setCartCount(reply.cart_quantity);
+    closeDialog();
+    if (reply.message) AppToast.show(reply.message);
+  }
+
+  /**
+   * The start of checkout: the checkout-start event, then the backend prepares the first group's
+   * lines; only an explicit "result" false keeps the shopper here.
+   */
+  async proceedToCheckout(): Promise<void> {
+    if (this.cartList.length === 0) return;
+    const lines = this.firstGroupLines;
+    const lineIds = lines.map((line) => line.id);
+    const productIds = lines.map((line) => line.productId);
+    const quantities = lines.map((line) => line.quantity);
+    new EventLogger().initialCheckoutEvent(bracketedList(productIds), String(this.subTotal));
+    if (lineIds.length === 0) return;
+    let reply: CheckoutCartUpdateResponse;
+    try {
+      reply = await this.getCartProcess(lineIds as number[], quantities as number[]);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
+      return;
+    }
+    if (reply.result === false) {
+      if (reply.message) AppToast.show(reply.message);
+      return;
+    }
+    void appNavigator.push(
+      createElement(CheckoutScreen, {
+        cartList: this.cartList,
+        productIds: productIds.join(","),
+        productQuantities: quantities.join(","),
+      }),
+    );
   }
 }
