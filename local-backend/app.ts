@@ -9,6 +9,7 @@ import { mountDetails } from "./routes/details.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountHome } from "./routes/home.ts";
 import { mountMedia } from "./routes/media.ts";
+import { mountOrders } from "./routes/orders.ts";
 import { mountQuestions } from "./routes/questions.ts";
 import { mountReviews } from "./routes/reviews.ts";
 import { mountSearch } from "./routes/search.ts";
@@ -57,6 +58,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountHealth(api, store);
   mountAccount(api, store);
   mountCart(api, store);
+  mountOrders(api, store);
   // Before the shop: the type-ahead answers on the listing's path and passes the listing on.
   mountSearch(api, store);
   mountShop(api, store);

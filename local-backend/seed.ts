@@ -51,13 +51,47 @@ export interface SeedWishlistItem {
   productId: number;
 }
 
+export interface SeedOrderLine {
+  id: number;
+  productId: number;
+  /** Unit price in taka when the order was placed. */
+  price: number;
+  quantity: number;
+}
+
+/** A shipping address as an order keeps it; the ids are those of the delivery lists. */
+export interface SeedOrderAddress {
+  name: string;
+  email: string | null;
+  address: string;
+  cityId: number;
+  city: string;
+  zoneId: number;
+  zone: string;
+  areaId: number;
+  area: string;
+  phone: string;
+}
+
 export interface SeedOrder {
   id: number;
   userId: number;
   code: string;
-  status: string;
-  total: number;
-  createdAt: string;
+  /** As the order pages show it ("12-12-2026"). */
+  date: string;
+  paymentType: "cash_on_delivery" | "bkash" | "sslcommerz";
+  paymentStatus: "paid" | "unpaid";
+  deliveryStatus: "pending" | "processing" | "on_the_way" | "delivered" | "cancelled";
+  shippingAddress: SeedOrderAddress;
+  lines: SeedOrderLine[];
+  /** Whole taka. */
+  shippingCost: number;
+  couponCode: string | null;
+  couponDiscount: number;
+  /** Points redeemed against the total (one point is one taka). */
+  redeemPoint: number;
+  /** Points the order earns. */
+  rewardPoint: number;
 }
 
 export interface SeedReview {
@@ -147,6 +181,94 @@ export const CODE_ONLY_SHOPPER = {
   type: "customer",
 } satisfies SeedUser;
 
+/** Delivery-list ids of Dhaka, its zone Gulshan and Gulshan's area Gulshan 1. */
+export const DHAKA_GULSHAN_1 = { cityId: 1, zoneId: 1, areaId: 1 } as const;
+
+/** The shopper's orders, newest first: one still processing, one delivered; one of Tanvir's. */
+function seedOrders(): SeedOrder[] {
+  const shopperAddress: SeedOrderAddress = {
+    name: SHOPPER.name,
+    email: SHOPPER.email,
+    address: "House 24, Road 113, Gulshan 1",
+    cityId: DHAKA_GULSHAN_1.cityId,
+    city: "Dhaka",
+    zoneId: DHAKA_GULSHAN_1.zoneId,
+    zone: "Gulshan",
+    areaId: DHAKA_GULSHAN_1.areaId,
+    area: "Gulshan 1",
+    phone: SHOPPER.phone,
+  };
+  return [
+    {
+      id: 1042,
+      userId: SHOPPER.id,
+      code: "20261220-104215",
+      date: "20-12-2026",
+      paymentType: "cash_on_delivery",
+      paymentStatus: "unpaid",
+      deliveryStatus: "processing",
+      shippingAddress: shopperAddress,
+      lines: [
+        { id: 2101, productId: 10, price: 450, quantity: 2 },
+        { id: 2102, productId: 19, price: 299, quantity: 1 },
+      ],
+      shippingCost: 60,
+      couponCode: null,
+      couponDiscount: 0,
+      redeemPoint: 0,
+      rewardPoint: 12,
+    },
+    {
+      id: 1017,
+      userId: SHOPPER.id,
+      code: "20261128-101703",
+      date: "28-11-2026",
+      paymentType: "bkash",
+      paymentStatus: "paid",
+      deliveryStatus: "delivered",
+      shippingAddress: { ...shopperAddress, address: "Flat 5B, House 8, Road 27, Gulshan 1" },
+      lines: [
+        { id: 1701, productId: 6, price: 1750, quantity: 1 },
+        // Out of stock since: a re-order names it.
+        { id: 1702, productId: 12, price: 1199, quantity: 1 },
+        { id: 1703, productId: 11, price: 799, quantity: 2 },
+      ],
+      shippingCost: 60,
+      couponCode: "WINTER200",
+      couponDiscount: 200,
+      redeemPoint: 120,
+      rewardPoint: 43,
+    },
+    {
+      id: 1031,
+      userId: SECOND_SHOPPER.id,
+      code: "20261209-103122",
+      date: "09-12-2026",
+      paymentType: "cash_on_delivery",
+      paymentStatus: "unpaid",
+      deliveryStatus: "pending",
+      shippingAddress: {
+        name: SECOND_SHOPPER.name,
+        email: SECOND_SHOPPER.email,
+        address: "Road 2, Dhanmondi Residential Area",
+        cityId: DHAKA_GULSHAN_1.cityId,
+        city: "Dhaka",
+        zoneId: 2,
+        zone: "Dhanmondi",
+        areaId: 5,
+        area: "Dhanmondi 2",
+        phone: SECOND_SHOPPER.phone,
+      },
+      lines: [{ id: 3101, productId: 3, price: 1290, quantity: 1 }],
+      shippingCost: 60,
+      couponCode: null,
+      couponDiscount: 0,
+      redeemPoint: 0,
+      rewardPoint: 13,
+    },
+  ];
+}
+
 export const seedData: SeedData = {
   users: [SHOPPER, SECOND_SHOPPER, CODE_ONLY_SHOPPER],
   catalogue: { categories, brands, skinTypes, keyIngredients, concerns, tags, products },
@@ -164,7 +286,7 @@ export const seedData: SeedData = {
       { id: 2, productId: 61 },
     ],
   },
-  orders: [],
+  orders: seedOrders(),
   // The gel cleanser (product 1) has the reviews and questions; a guest's review has no name.
   reviews: [
     {

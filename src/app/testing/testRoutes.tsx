@@ -1,13 +1,36 @@
+import { useEffect } from "react";
 import { CartController } from "../../features/cart/controllers/CartController";
-import type { Navigator, RouteTable } from "../../platform/navigation";
+import {
+  defineScreen,
+  type Navigator,
+  type RouteTable,
+  useNavigator,
+} from "../../platform/navigation";
 import type { StoredValue } from "../../platform/storage";
 import { AppLocalStorage } from "../../utils/local_storage/AppLocalStorage";
 import { lazyScreen } from "../lazyScreen";
+
+const PurchaseHistory = defineScreen(
+  "PurchaseHistory",
+  lazyScreen<{ fromOrderStatus: boolean }>(
+    () => import("../../features/purchase_history/views/PurchaseHistory"),
+  ),
+);
+
+/** Stands in for the profile's "Orders" row: puts the order history in its own place. */
+function OpenOrders() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void navigator.replace(<PurchaseHistory fromOrderStatus={false} />);
+  }, [navigator]);
+  return null;
+}
 
 /** Test builds only: kit pages, and a handle through which tests open routes. */
 export function addTestRoutes(routes: RouteTable, navigator: Navigator): void {
   const KitScreens = lazyScreen(() => import("./KitScreens"));
   routes.define("/__kit/:page", () => <KitScreens />);
+  routes.define("/__screen/orders", () => <OpenOrders />);
   (window as { __ORVIA_TEST__?: unknown }).__ORVIA_TEST__ = {
     push: (name: string) => navigator.push(name),
     clearAndOpen: (name: string) => navigator.clearAndOpen(name),

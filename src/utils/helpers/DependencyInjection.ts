@@ -9,6 +9,7 @@ import { CartController } from "../../features/cart/controllers/CartController";
 import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
 import { HomeController } from "../../features/home/controllers/HomeController";
 import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
+import { PurchaseHistoryController } from "../../features/purchase_history/controllers/PurchaseHistoryController";
 import { GetShopDataController } from "../../features/shop/controllers/GetShopDataController";
 import { ShopController } from "../../features/shop/controllers/ShopController";
 import { SplashController } from "../../features/splash/controllers/SplashController";
@@ -33,6 +34,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [ShopController, () => new ShopController()],
   [GetShopDataController, () => new GetShopDataController()],
   [CartController, () => new CartController()],
+  [PurchaseHistoryController, () => new PurchaseHistoryController()],
   [DetailsPageController, () => new DetailsPageController()],
   [InfluencerStoreController, () => new InfluencerStoreController()],
 ];
