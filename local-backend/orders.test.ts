@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from "vitest";
+import { createBackend } from "./app.ts";
+import { taka } from "./routes/orders.ts";
+import { SECOND_SHOPPER, SHOPPER } from "./seed.ts";
+
+let backend = createBackend();
+beforeEach(() => {
+  backend = createBackend();
+});
+
+const get = async (path: string, token: string | null = SHOPPER.accessToken) => {
+  const res = await backend.app.request(`/api/v2${path}`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+};
+type Rows = { id: number; payment_status: string; delivery_status_string: string }[];
+
+describe("orders", () => {
+  it("lists the shopper's own orders newest first, with money as display text", async () => {
+    const { status, json } = await get("/purchase-history");
+    const rows = json.data as (Rows[number] & { grand_total: string })[];
+    expect(status).toBe(200);
+    expect(
+      rows.map((r) => [r.id, r.payment_status, r.delivery_status_string, r.grand_total]),
+    ).toEqual([
+      [1042, "COD", "Processing", "৳1,259"],
+      [1017, "paid", "Delivered", "৳4,287"],
+    ]);
+    expect([taka(1310), taka(60), taka(0)]).toEqual(["৳1,310", "৳60", "৳0"]);
+  });
+
+  it.each([
+    ["/purchase-history", null, 401],
+    ["/purchase-history-details/1042", "nobody", 401],
+    ["/purchase-history-details/1042", SECOND_SHOPPER.accessToken, 404],
+    ["/purchase-history-items/1031", SHOPPER.accessToken, 404],
+    ["/reorder/1031", SHOPPER.accessToken, 404],
+    ["/purchase-history-details/abc", SHOPPER.accessToken, 404],
+  ])("%s with token %s answers %i", async (path, token, code) => {
+    expect((await get(path, token)).status).toBe(code);
+  });
+
+  it("gives an order's header with the delivery-list ids and its lines", async () => {
+    const details = await get("/purchase-history-details/1017");
+    const [order] = details.json.data as Record<string, unknown>[];
+    expect(order).toMatchObject({
+      payment_type: "bKash",
+      redeem_point: 120,
+      coupon_discount: "৳200",
+      grand_total: "৳4,287",
+      shipping_address: {
+        city_id: 1,
+        state: "Dhaka",
+        zone_id: 1,
+        city: "Gulshan",
+        area: "Gulshan 1",
+      },
+    });
+    const items = await get("/purchase-history-items/1017");
+    expect((items.json.data as { quantity: number }[]).map((l) => l.quantity)).toEqual([1, 1, 2]);
+  });
+
+  it("re-orders into the cart, naming what is out of stock", async () => {
+    const { json } = await get("/reorder/1017");
+    expect(json).toEqual({
+      result: false,
+      message: "Out of stock, not added: Aloe Soothing Sun Cream SPF50 50ml.",
+      data: { cart_quantity: 6 },
+      code: 200,
+    });
+    expect(backend.store.cartOf(SHOPPER.id).map((l) => [l.productId, l.quantity])).toEqual([
+      [1, 2],
+      [11, 3],
+      [6, 1],
+    ]);
+    expect((await get("/reorder/1042")).json).toMatchObject({
+      result: true,
+      data: { cart_quantity: 9 },
+    });
+  });
+});
+
+describe("cart lower limits", () => {
+  it("the gel cleanser comes in twos: its line says so and refuses less", async () => {
+    const post = (path: string, body: unknown) =>
+      backend.app.request(`/api/v2${path}`, {
+        method: "POST",
+        headers: {
+          Authorization: `Bearer ${SHOPPER.accessToken}`,
+          "Content-Type": "application/json",
+        },
+        body: JSON.stringify(body),
+      });
+    const cart = (await (await post("/carts", {})).json()) as {
+      cart_items: { lower_limit: number }[];
+    }[];
+    expect(cart[0].cart_items.map((l) => l.lower_limit)).toEqual([2, 1]);
+    const change = await (await post("/carts/change-quantity", { id: 1, quantity: 1 })).json();
+    expect(change).toMatchObject({ result: false, message: "Minimum quantity is 2." });
+  });
+});
