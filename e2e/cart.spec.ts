@@ -1,6 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, routeStack, startAtHome, storeThroughApp } from "./support.ts";
+import {
+  backendRequests,
+  pullToRefresh,
+  routeStack,
+  startAtHome,
+  storeThroughApp,
+} from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const tab = (page: Page, name: string) =>
@@ -17,16 +23,6 @@ async function openCart(page: Page) {
   await storeThroughApp(page, shopper);
   await page.reload();
   await tab(page, "Cart").click();
-}
-
-/** Pulls the visible list down past the refresh mark and lets go. */
-async function pull(page: Page) {
-  const box = await page.getByTestId("refresh-list").filter({ visible: true }).boundingBox();
-  if (!box) throw new Error("no list to pull");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 10 });
-  await page.mouse.up();
 }
 
 test("a guest sees only the login prompt, and Login Now opens the login screen", async ({
@@ -57,7 +53,7 @@ test("a cart load answered 500 keeps the placeholders and shows the error; a pul
   await expect(page.getByRole("button", { name: "PROCEED TO CHECKOUT" })).toHaveCount(0);
 
   await page.unroute("**/api/v2/carts");
-  await pull(page);
+  await pullToRefresh(page);
   await expect(lines(page)).toHaveCount(2);
   await expect(page.getByTestId("cart-subtotal")).toHaveText("৳2979");
 });

@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openRoute, routeStack, startAtHome, storeThroughApp } from "./support.ts";
+import {
+  backendRequests,
+  openRoute,
+  pullToRefresh,
+  routeStack,
+  startAtHome,
+  storeThroughApp,
+} from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const rows = (page: Page) => page.getByTestId("order-row");
@@ -17,15 +24,6 @@ async function openOrders(page: Page, user: Record<string, unknown> = shopper) {
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
   await openRoute(page, "/__screen/orders");
   await expect(page.getByText("Purchase History")).toBeVisible();
-}
-
-async function pull(page: Page) {
-  const box = await page.getByTestId("refresh-list").filter({ visible: true }).boundingBox();
-  if (!box) throw new Error("no list to pull");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 10 });
-  await page.mouse.up();
 }
 
 test("the history lists the orders; one opens with its header, lines and totals", async ({
@@ -135,7 +133,7 @@ test("a list answered 500 keeps its skeletons and shows the error; a pull shows 
   await expect(snackbar(page, "Failed to load cart Products data")).toBeVisible();
   await expect(page.getByText("You haven't any order yet")).toHaveCount(0);
   await page.unroute("**/api/v2/purchase-history");
-  await pull(page);
+  await pullToRefresh(page);
   await expect(rows(page)).toHaveCount(2);
 });
 

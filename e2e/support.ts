@@ -137,3 +137,13 @@ export async function startAtHome(page: Page, stored: Record<string, unknown> = 
   await gotoApp(page);
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
 }
+
+/** Pulls the visible refreshable list down past the refresh mark and lets go. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.getByTestId("refresh-list").filter({ visible: true }).boundingBox();
+  if (!box) throw new Error("no list to pull");
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 10 });
+  await page.mouse.up();
+}

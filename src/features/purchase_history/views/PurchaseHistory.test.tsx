@@ -44,7 +44,7 @@ describe("closing the purchase history", () => {
     ["the system back", () => act(() => nav.systemBack())],
     ["the arrow", () => fireEvent.click(screen.getByRole("button", { name: "Back" }))],
   ])("from the status page, by %s opens the shell at Home once", async (_how, close) => {
-    act(() => nav.start(<PurchaseHistory fromOrderStatus />));
+    act(() => void nav.clearAndOpen(<PurchaseHistory fromOrderStatus />));
     await screen.findByText("You haven't any order yet");
     const clearAndOpen = vi.spyOn(nav, "clearAndOpen");
     await close();
