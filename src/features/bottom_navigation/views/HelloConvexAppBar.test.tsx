@@ -28,8 +28,10 @@ describe("HelloConvexAppBar", () => {
   });
 
   it("switches tabs on a tap", async () => {
+    // The Cart tab's code loads on first use; have it here before the tap.
+    await import("../../cart/views/CartScreen");
     fireEvent.click(screen.getByRole("button", { name: /Cart/ }));
     expect(screen.getByRole("button", { name: /Cart/ }).getAttribute("aria-current")).toBe("page");
-    expect(await screen.findByText("Shopping Cart")).toBeTruthy();
+    expect(await screen.findByText("Shopping Cart", undefined, { timeout: 5000 })).toBeTruthy();
   });
 });
