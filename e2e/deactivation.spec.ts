@@ -35,7 +35,9 @@ async function openDeactivation(page: Page, baseURL: string | undefined) {
 }
 
 const storedUserKeys = async (page: Page) =>
-  Object.keys(await storedKeys(page)).filter((key) => (SIGNED_IN_KEYS as readonly string[]).includes(key));
+  Object.keys(await storedKeys(page)).filter((key) =>
+    (SIGNED_IN_KEYS as readonly string[]).includes(key),
+  );
 
 test("the policy, the agreement and the confirmation; Cancel keeps the tick and sends nothing", async ({
   page,
