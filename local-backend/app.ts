@@ -5,10 +5,12 @@ import { RequestLog, requestLogger } from "./requestLog.ts";
 import { mountAccount } from "./routes/account.ts";
 import { mountCart } from "./routes/cart.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
+import { mountDeactivation, mountDeactivationTesting } from "./routes/deactivation.ts";
 import { mountDetails } from "./routes/details.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountHome } from "./routes/home.ts";
 import { mountMedia } from "./routes/media.ts";
+import { mountNotifications } from "./routes/notifications.ts";
 import { mountOrders } from "./routes/orders.ts";
 import { mountQuestions } from "./routes/questions.ts";
 import { mountReviews } from "./routes/reviews.ts";
@@ -67,6 +69,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountReviews(api, store);
   mountQuestions(api, store);
   mountCommunity(api, store);
+  mountDeactivation(api, store);
+  mountNotifications(api, store);
   mountHome(api, store);
 
   const site = new Hono();
@@ -83,6 +87,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   const testing = new Hono();
   mountTesting(testing, store, requestLog);
   mountCommunityTesting(testing, store);
+  mountDeactivationTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

@@ -2,6 +2,12 @@ import { randomBytes } from "node:crypto";
 import type { SeedCategory, SeedProduct } from "./catalogue.ts";
 import { type CommunityState, seedCommunity } from "./community.ts";
 import {
+  type DeactivationState,
+  type NotificationState,
+  seedDeactivation,
+  seedNotifications,
+} from "./notifications.ts";
+import {
   ONE_TIME_CODE,
   type SeedCartItem,
   type SeedData,
@@ -52,6 +58,10 @@ export class BackendStore {
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
   community!: CommunityState;
+  notifications!: NotificationState;
+  deactivation!: DeactivationState;
+  /** The seed's times count back from here. */
+  readonly startedAt = Date.now();
   /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
   homeSectionsOn = true;
 
@@ -74,6 +84,8 @@ export class BackendStore {
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
     this.community = seedCommunity();
+    this.notifications = seedNotifications(this.startedAt);
+    this.deactivation = seedDeactivation();
     this.homeSectionsOn = true;
   }
 
@@ -83,6 +95,17 @@ export class BackendStore {
     if (seeded) return seeded;
     const id = this.sessions.get(token);
     return id === undefined ? undefined : this.userById(id);
+  }
+
+  /** Closes the account: no token of the user works any more. */
+  deactivate(user: SeedUser): void {
+    this.deactivation.users.add(user.id);
+    user.accessToken = null;
+    for (const [token, id] of this.sessions) if (id === user.id) this.sessions.delete(token);
+  }
+
+  isDeactivated(user: SeedUser): boolean {
+    return this.deactivation.users.has(user.id);
   }
 
   /** A new bearer token for the user. */

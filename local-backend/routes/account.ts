@@ -23,6 +23,7 @@ export const AccountMessages = {
   passwordReset: "Password reset successfully",
   socialFailed: "Social login failed",
   badToken: "Invalid access token",
+  deactivated: "This account has been deactivated.",
   codeSent: (login: Login) => `A verification code has been sent to your ${where(login)}`,
   noAccount: (login: Login) =>
     `No account found with this ${login.kind === "email" ? "email" : "number"}`,
@@ -57,16 +58,18 @@ const refused = (c: Context, message: string, status: ContentfulStatusCode, extr
  * was sent for that flow and login; the flow's end uses it up.
  */
 export function mountAccount(api: Hono, store: BackendStore): void {
-  /** A successful login: a fresh token for the user. */
+  /** A successful login: a fresh token for the user, unless the account was deactivated. */
   const loggedIn = (c: Context, user: SeedUser, message: string, remember = false) =>
-    c.json({
-      result: true,
-      message,
-      access_token: store.issueToken(user),
-      token_type: "Bearer",
-      expires_at: new Date(Date.now() + (remember ? 365 : 30) * DAY_MS).toISOString(),
-      user: userJson(user),
-    });
+    store.isDeactivated(user)
+      ? refused(c, AccountMessages.deactivated, 403)
+      : c.json({
+          result: true,
+          message,
+          access_token: store.issueToken(user),
+          token_type: "Bearer",
+          expires_at: new Date(Date.now() + (remember ? 365 : 30) * DAY_MS).toISOString(),
+          user: userJson(user),
+        });
 
   /** The body's login and the answer for one that is malformed, if it is. */
   const loginOf = (c: Context, body: Record<string, unknown>, key = "email") => {

@@ -31,6 +31,15 @@ export function addTestRoutes(routes: RouteTable, navigator: Navigator): void {
   const KitScreens = lazyScreen(() => import("./KitScreens"));
   routes.define("/__kit/:page", () => <KitScreens />);
   routes.define("/__screen/orders", () => <OpenOrders />);
+  // The account screens, until the profile menu opens them.
+  const DeActiveAccount = lazyScreen(
+    () => import("../../features/de_active_account/views/DeActiveAccount"),
+  );
+  const NotificationScreen = lazyScreen(
+    () => import("../../features/notification/views/NotificationScreen"),
+  );
+  routes.define("/__screen/deactivate", () => <DeActiveAccount />);
+  routes.define("/__screen/notifications", () => <NotificationScreen />);
   (window as { __ORVIA_TEST__?: unknown }).__ORVIA_TEST__ = {
     push: (name: string) => navigator.push(name),
     clearAndOpen: (name: string) => navigator.clearAndOpen(name),

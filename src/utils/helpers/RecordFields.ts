@@ -28,6 +28,18 @@ export const Field = {
   },
 };
 
+/** A date-time text (ISO 8601); one that does not parse fails the reply. */
+export const DateTimeText = v.nullish(
+  v.pipe(
+    v.string(),
+    v.check((text) => !Number.isNaN(Date.parse(text)), "not a date-time"),
+  ),
+);
+
+/** The date-time of a decoded `DateTimeText`. */
+export const toDate = (text: string | undefined) =>
+  text === undefined ? undefined : new Date(text);
+
 type NullToUndefined<T> = T extends null ? undefined : T;
 
 /** The decoded map with JSON nulls turned into absent fields, so records keep `undefined` only. */

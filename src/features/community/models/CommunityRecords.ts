@@ -5,18 +5,14 @@ import {
   PaginationLinks,
   PaginationLinksSchema,
 } from "../../../common/models/PaginationLinks";
-import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
+import {
+  DateTimeText,
+  Field,
+  replyObject,
+  toDate,
+  withoutNulls,
+} from "../../../utils/helpers/RecordFields";
 import { decodeRecord } from "../../../utils/helpers/RequestHelper";
-
-/** A date-time text; one that does not parse fails the reply. */
-const DateTimeText = v.nullish(
-  v.pipe(
-    v.string(),
-    v.check((text) => !Number.isNaN(Date.parse(text)), "not a date-time"),
-  ),
-);
-
-const toDate = (text: string | undefined) => (text === undefined ? undefined : new Date(text));
 
 const AllCommentSchema = replyObject({
   id: Field.int,
