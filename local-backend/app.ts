@@ -12,8 +12,10 @@ import { mountMedia } from "./routes/media.ts";
 import { mountQuestions } from "./routes/questions.ts";
 import { mountReviews } from "./routes/reviews.ts";
 import { mountSearch } from "./routes/search.ts";
+import { mountSettings, mountSettingsTesting } from "./routes/settings.ts";
 import { mountShop } from "./routes/shop.ts";
 import { mountSite } from "./routes/site.ts";
+import { mountSpinner, mountSpinnerTesting } from "./routes/spinner.ts";
 import { mountTesting } from "./routes/testing.ts";
 import { mountVeltrix } from "./routes/veltrix.ts";
 import { mountWishlist } from "./routes/wishlist.ts";
@@ -66,6 +68,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountQuestions(api, store);
   mountCommunity(api, store);
   mountHome(api, store);
+  mountSettings(api, store);
+  mountSpinner(api, store);
 
   const site = new Hono();
   mountSite(site, store);
@@ -81,6 +85,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   const testing = new Hono();
   mountTesting(testing, store, requestLog);
   mountCommunityTesting(testing, store);
+  mountSettingsTesting(testing, store);
+  mountSpinnerTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

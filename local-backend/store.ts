@@ -1,6 +1,8 @@
 import { randomBytes } from "node:crypto";
 import type { SeedCategory, SeedProduct } from "./catalogue.ts";
 import { type CommunityState, seedCommunity } from "./community.ts";
+import { type SettingsState, seedSettings } from "./routes/settings.ts";
+import { type SpinnerState, seedSpinner } from "./routes/spinner.ts";
 import {
   ONE_TIME_CODE,
   type SeedCartItem,
@@ -49,11 +51,15 @@ export class BackendStore {
   questions!: SeedQuestion[];
   /** Tokens issued by logins, with their user's id. */
   sessions!: Map<string, number>;
+  /** Tokens issued by a one-time-code login, with their user's id. */
+  codeTokens!: Map<string, number>;
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
   community!: CommunityState;
   /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
   homeSectionsOn = true;
+  settings!: SettingsState;
+  spinner!: SpinnerState;
 
   constructor(private readonly seed: SeedData = seedData) {
     this.reset();
@@ -71,10 +77,13 @@ export class BackendStore {
     this.reviews = data.reviews;
     this.questions = data.questions;
     this.sessions = new Map();
+    this.codeTokens = new Map();
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
     this.community = seedCommunity();
     this.homeSectionsOn = true;
+    this.settings = seedSettings();
+    this.spinner = seedSpinner();
   }
 
   /** The user of a seeded token or of a token a login issued. */
@@ -85,10 +94,11 @@ export class BackendStore {
     return id === undefined ? undefined : this.userById(id);
   }
 
-  /** A new bearer token for the user. */
-  issueToken(user: SeedUser): string {
+  /** A new bearer token for the user; `byCode` marks one a one-time-code check issued. */
+  issueToken(user: SeedUser, byCode = false): string {
     const token = `${user.id}|${randomBytes(20).toString("hex")}`;
     this.sessions.set(token, user.id);
+    if (byCode) this.codeTokens.set(token, user.id);
     return token;
   }
 

@@ -8,7 +8,7 @@ import { datumJson, PICTURE_SIZE, recommendedFor } from "./details.ts";
 const ROW_SIZE = 8;
 
 /** The shop site's base as the app names it: the origin it was asked from, then "/site". */
-const siteBase = (c: Context) => `${new URL(c.req.url).origin}/site`;
+export const siteBase = (c: Context) => `${new URL(c.req.url).origin}/site`;
 
 /** A product as the home feed replies it. */
 export function homeProductJson(store: BackendStore, product: SeedProduct) {

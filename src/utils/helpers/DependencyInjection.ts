@@ -11,6 +11,7 @@ import { HomeController } from "../../features/home/controllers/HomeController";
 import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
 import { GetShopDataController } from "../../features/shop/controllers/GetShopDataController";
 import { ShopController } from "../../features/shop/controllers/ShopController";
+import { SpinnerController } from "../../features/spinner_wheel/controllers/SpinnerController";
 import { SplashController } from "../../features/splash/controllers/SplashController";
 import { type ControllerType, registry } from "../../platform/registry/Registry";
 import { NetworkManager } from "./NetworkManager";
@@ -21,6 +22,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [NetworkManager, () => new NetworkManager()],
   [CommonController, () => new CommonController()],
   [SplashController, () => new SplashController()],
+  [SpinnerController, () => new SpinnerController()],
   [LogInPageController, () => new LogInPageController()],
   [SignUpPageController, () => new SignUpPageController()],
   [ForgotPasswordController, () => new ForgotPasswordController()],
