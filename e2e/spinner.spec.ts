@@ -55,6 +55,15 @@ test("a fresh install gets the wheel after onboarding: a number, the code, a spi
   await tryLuck.click();
   await expect(page.getByText("We have sent OTP to your phone.")).toBeVisible();
   const codeDialog = region(page, "Verify your Phone Number");
+  // Its back arrow returns to the wheel, which asks for a new code.
+  await codeDialog.getByRole("button", { name: "Back" }).click();
+  await expect(codeDialog).toHaveCount(0);
+  await tryLuck.click();
+  await expect(codeDialog).toBeVisible();
+  await page.clock.runFor(60_000);
+  await codeDialog.getByRole("button", { name: "Resend Code" }).click();
+  await expect(codeDialog.getByRole("timer")).toHaveText(/60/);
+  await expect(page.getByText("A verification code has been sent to your phone")).toBeVisible();
   await codeDialog.getByRole("textbox", { name: "Verification code" }).fill("12345");
   await codeDialog.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByText("Phone verified")).toBeVisible();
@@ -76,7 +85,11 @@ test("a fresh install gets the wheel after onboarding: a number, the code, a spi
 
   const bodies = async (path: string) =>
     (await backendRequests(page, { path })).map((r) => JSON.parse(r.body));
-  expect(await bodies("/api/v2/send-login-otp")).toEqual([{ email: PHONE }]);
+  expect(await bodies("/api/v2/send-login-otp")).toEqual([
+    { email: PHONE },
+    { email: PHONE },
+    { email: PHONE },
+  ]);
   expect(await bodies("/api/v2/verify-login-otp")).toEqual([{ email: PHONE, otp_code: "12345" }]);
   const [spin] = await backendRequests(page, { path: "/api/v2/spinner/spin-coupon" });
   expect(spin.body).toBe("");
