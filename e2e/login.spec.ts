@@ -89,6 +89,8 @@ test("a wrong password shows the server's message; offline sends nothing; a serv
 test("the Google button shows only when switched on and signs in through the stand-in", async ({
   page,
 }) => {
+  // The business settings switch it off at start; the test then switches it on in the store.
+  await page.request.post("/__backend/business-settings", { data: { set: { google_login: "0" } } });
   await startAtHome(page);
   await openRoute(page, "/login");
   await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();

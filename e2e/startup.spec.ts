@@ -45,6 +45,13 @@ test.describe("start-up", () => {
           "sowedSpinner",
           "tavi_user_id",
           "appVersion",
+          // the business settings' switches, stored at every start
+          "activeDoctorAppointment",
+          "appleLogin",
+          "doctorAppointmentBanner",
+          "doctorAppointmentFee",
+          "facebookLogin",
+          "googleLogin",
         ].sort(),
       );
   });

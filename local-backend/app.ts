@@ -15,8 +15,10 @@ import { mountOrders } from "./routes/orders.ts";
 import { mountQuestions } from "./routes/questions.ts";
 import { mountReviews } from "./routes/reviews.ts";
 import { mountSearch } from "./routes/search.ts";
+import { mountSettings, mountSettingsTesting } from "./routes/settings.ts";
 import { mountShop } from "./routes/shop.ts";
 import { mountSite } from "./routes/site.ts";
+import { mountSpinner, mountSpinnerTesting } from "./routes/spinner.ts";
 import { mountTesting } from "./routes/testing.ts";
 import { mountVeltrix } from "./routes/veltrix.ts";
 import { mountWishlist } from "./routes/wishlist.ts";
@@ -72,6 +74,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountDeactivation(api, store);
   mountNotifications(api, store);
   mountHome(api, store);
+  mountSettings(api, store);
+  mountSpinner(api, store);
 
   const site = new Hono();
   mountSite(site, store);
@@ -88,6 +92,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountTesting(testing, store, requestLog);
   mountCommunityTesting(testing, store);
   mountDeactivationTesting(testing, store);
+  mountSettingsTesting(testing, store);
+  mountSpinnerTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

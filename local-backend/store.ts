@@ -7,6 +7,8 @@ import {
   seedDeactivation,
   seedNotifications,
 } from "./notifications.ts";
+import { type SettingsState, seedSettings } from "./routes/settings.ts";
+import { type SpinnerState, seedSpinner } from "./routes/spinner.ts";
 import {
   ONE_TIME_CODE,
   type SeedCartItem,
@@ -55,6 +57,8 @@ export class BackendStore {
   questions!: SeedQuestion[];
   /** Tokens issued by logins, with their user's id. */
   sessions!: Map<string, number>;
+  /** Tokens issued by a one-time-code login, with their user's id. */
+  codeTokens!: Map<string, number>;
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
   community!: CommunityState;
@@ -64,6 +68,8 @@ export class BackendStore {
   readonly startedAt = Date.now();
   /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
   homeSectionsOn = true;
+  settings!: SettingsState;
+  spinner!: SpinnerState;
 
   constructor(private readonly seed: SeedData = seedData) {
     this.reset();
@@ -81,12 +87,15 @@ export class BackendStore {
     this.reviews = data.reviews;
     this.questions = data.questions;
     this.sessions = new Map();
+    this.codeTokens = new Map();
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
     this.community = seedCommunity();
     this.notifications = seedNotifications(this.startedAt);
     this.deactivation = seedDeactivation();
     this.homeSectionsOn = true;
+    this.settings = seedSettings();
+    this.spinner = seedSpinner();
   }
 
   /** The user of a seeded token or of a token a login issued. */
@@ -108,10 +117,11 @@ export class BackendStore {
     return this.deactivation.users.has(user.id);
   }
 
-  /** A new bearer token for the user. */
-  issueToken(user: SeedUser): string {
+  /** A new bearer token for the user; `byCode` marks one a one-time-code check issued. */
+  issueToken(user: SeedUser, byCode = false): string {
     const token = `${user.id}|${randomBytes(20).toString("hex")}`;
     this.sessions.set(token, user.id);
+    if (byCode) this.codeTokens.set(token, user.id);
     return token;
   }
 

@@ -59,13 +59,19 @@ const refused = (c: Context, message: string, status: ContentfulStatusCode, extr
  */
 export function mountAccount(api: Hono, store: BackendStore): void {
   /** A successful login: a fresh token for the user, unless the account was deactivated. */
-  const loggedIn = (c: Context, user: SeedUser, message: string, remember = false) =>
+  const loggedIn = (
+    c: Context,
+    user: SeedUser,
+    message: string,
+    remember = false,
+    byCode = false,
+  ) =>
     store.isDeactivated(user)
       ? refused(c, AccountMessages.deactivated, 403)
       : c.json({
           result: true,
           message,
-          access_token: store.issueToken(user),
+          access_token: store.issueToken(user, byCode),
           token_type: "Bearer",
           expires_at: new Date(Date.now() + (remember ? 365 : 30) * DAY_MS).toISOString(),
           user: userJson(user),
@@ -127,7 +133,7 @@ export function mountAccount(api: Hono, store: BackendStore): void {
     const user = store.userByLogin(login);
     if (!user) return refused(c, AccountMessages.noAccount(login), 404);
     store.endCode("login", login);
-    return loggedIn(c, user, AccountMessages.loggedIn);
+    return loggedIn(c, user, AccountMessages.loggedIn, false, true);
   });
 
   api.post("/auth/signup", async (c) => {

@@ -114,6 +114,19 @@ describe("Navigator", () => {
     });
   });
 
+  it("closes a given dialog from under another one, past an open snackbar, and only once", async () => {
+    const lower = nav.showDialog("wheel");
+    const upper = nav.showDialog("code");
+    nav.snackbars.show({ durationMs: 1000, transitionMs: 0, render: () => null });
+    nav.closeDialog(lower, "spun");
+    await expect(lower.done).resolves.toBe("spun");
+    expect(nav.stack.map((e) => e.element)).toEqual(["splash", "code"]);
+    expect(nav.snackbars.isOpen).toBe(true);
+    nav.closeDialog(lower);
+    nav.closeDialog(upper);
+    expect(nav.stack.map((e) => e.element)).toEqual(["splash"]);
+  });
+
   describe("system back", () => {
     it("closes a snackbar, then a dialog, then a drawer, then runs the page's handler", () => {
       nav.push("/home");

@@ -86,6 +86,8 @@ export class Navigator {
       back: action,
       systemBack: action,
       openDialog: action,
+      showDialog: action,
+      closeDialog: action,
       openDrawer: action,
       closeDrawer: action,
       setStack: action,
@@ -207,6 +209,11 @@ export class Navigator {
 
   /** Shows a dialog over the top page; the promise completes with the result it is closed with. */
   openDialog(element: ReactNode, options: DialogOptions = {}): Promise<unknown> {
+    return this.showDialog(element, options).done;
+  }
+
+  /** Shows a dialog over the top page and gives its entry, so its opener can close it later. */
+  showDialog(element: ReactNode, options: DialogOptions = {}): RouteEntry {
     const base = this.topPage?.settings;
     let complete: (result: unknown) => void = () => {};
     const done = new Promise<unknown>((resolve) => {
@@ -226,7 +233,17 @@ export class Navigator {
       done,
     };
     this.setStack([...this.stack, entry]);
-    return done;
+    return entry;
+  }
+
+  /**
+   * Closes that dialog wherever it stands, whatever is open over it (a snackbar stays); nothing
+   * happens when it has left already.
+   */
+  closeDialog(entry: RouteEntry, result?: unknown): void {
+    if (entry.kind !== "dialog" || !this.stack.includes(entry)) return;
+    this.remove([entry], result);
+    this.setStack(this.stack.filter((item) => item !== entry));
   }
 
   openDrawer(side: DrawerSide = "start", owner: number | undefined = this.topPage?.id): void {

@@ -5,15 +5,17 @@ import { backendPaths, createEndpoints, veltrixPaths } from "./AppApiEndPoints";
 describe("AppApiEndPoints", () => {
   afterEach(() => env.reset());
 
-  it("holds 81 backend and 5 recommendation-service addresses on their bases", () => {
+  it("holds 81 distinct backend paths (82 fields) and 5 recommendation-service addresses on their bases", () => {
     env.setForTest({ BASE_URL: "https://shop.test/api/v2", VELTRIX_BASE_URL: "https://vx.test" });
     const table = createEndpoints();
-    expect(Object.keys(backendPaths)).toHaveLength(81);
+    expect(Object.keys(backendPaths)).toHaveLength(82);
+    expect(new Set(Object.values(backendPaths)).size).toBe(81);
     expect(Object.keys(veltrixPaths)).toHaveLength(5);
     expect(table.addToCart).toBe("https://shop.test/api/v2/carts/add");
     expect(table.cartProductsDelete).toBe(table.cartProducts);
     expect(table.allNewCategories).toBe("https://shop.test/api/v2/all-categories?new=true");
     expect(table.cityAddresses).toBe("https://shop.test/api/v2/cities-by-country/3069");
+    expect(table.businessSettings).toBe("https://shop.test/api/v2/business-settings");
     expect(table.generateTaviUserId).toBe("https://vx.test/users/generate/id");
   });
 

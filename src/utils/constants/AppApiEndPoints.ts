@@ -66,6 +66,7 @@ export const backendPaths = {
   groupShoppingProducts: "/groups/products",
   createGroup: "/groups/store",
   joinGroup: "/groups/join",
+  businessSettings: "/business-settings",
   spinnerCouponList: "/spinner/coupons",
   spinnerSelectedCoupon: "/spinner/spin-coupon",
   rewardPoint: "/user-memberships",

@@ -1,10 +1,12 @@
 import { getDeviceDetails } from "../../platform/device/deviceInfo";
-import { appNavigator, type Navigator } from "../../platform/navigation";
+import { appNavigator, type Navigator, type RouteEntry } from "../../platform/navigation";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
+import { fireAndForget } from "../logging/fireAndForget";
 import { AppAlertDialog } from "../popups/AppAlertDialog";
 import { LoaderDialog } from "../popups/LoaderDialog";
 import { SimpleSnackBar } from "../popups/SimpleSnackBar";
+import { whenPastSplash } from "../popups/settingsDialogTiming";
 import { TitledSnackBar } from "../popups/TitledSnackBar";
 import {
   formatTimestampWithAgo,
@@ -13,6 +15,13 @@ import {
   screenWidth,
   stripHtmlTags,
 } from "./TextHelpers";
+import { isVersionLessThan } from "./versions";
+
+/** An open pop-up: `close` takes it away; `gone` completes once it has left, however it left. */
+export interface PopUpHandle {
+  close(): void;
+  gone: Promise<void>;
+}
 
 export interface ShowAlertOptions {
   leftButtonColor?: string;
@@ -36,6 +45,86 @@ export const AppHelperFunctions = {
   isDarkMode,
   stripHtmlTags,
   formatTimestampWithAgo,
+  isVersionLessThan,
+
+  /** Shows one marketing pop-up (its code loads on first use) and returns at once. */
+  showPopUpAlert(
+    image: string | undefined,
+    onCancel: () => void,
+    onAction: () => void,
+    buttonName: string | undefined,
+    description: string | undefined,
+    title: string | undefined,
+    navigator: Navigator = appNavigator,
+  ): PopUpHandle {
+    let entry: RouteEntry | undefined;
+    let closed = false;
+    const shown = whenPastSplash(navigator)
+      .then(() => import("../popups/PopUpDialog"))
+      .then(({ PopUpDialog }) => {
+        if (closed) return;
+        entry = navigator.showDialog(
+          <PopUpDialog
+            image={image}
+            onCancel={onCancel}
+            onAction={onAction}
+            buttonName={buttonName}
+            description={description}
+            title={title}
+          />,
+        );
+        return entry.done;
+      });
+    // A pop-up that cannot be shown counts as gone, so the ones after it still come.
+    const gone = shown.then(
+      () => undefined,
+      (error: unknown) => fireAndForget(Promise.reject(error), "Showing a pop-up"),
+    );
+    return {
+      close() {
+        closed = true;
+        if (entry) navigator.closeDialog(entry);
+      },
+      gone,
+    };
+  },
+
+  /** The prize-wheel dialog over the current screen (its code loads on first use). */
+  showAlertForFirstTime(): void {
+    fireAndForget(
+      whenPastSplash(appNavigator)
+        .then(() => import("../../features/spinner_wheel/views/spinnerDialogs"))
+        .then(({ openWheelDialog }) => openWheelDialog(appNavigator)),
+      "Showing the prize wheel",
+    );
+  },
+
+  /** The one-time-code screen in its prize-wheel mode, in a dialog over the wheel. */
+  verifyPhone(): void {
+    fireAndForget(
+      import("../../features/spinner_wheel/views/spinnerDialogs").then(({ openCodeDialog }) =>
+        openCodeDialog(appNavigator),
+      ),
+      "Showing the code dialog",
+    );
+  },
+
+  /** The won coupon; a tap outside closes it. */
+  showSpinnerCoupon(
+    code: string | undefined,
+    validityNote: string,
+    image: string,
+    onCopy: () => void,
+    description: string,
+    title: string,
+  ): void {
+    fireAndForget(
+      import("../../features/spinner_wheel/views/spinnerDialogs").then(({ openCouponDialog }) =>
+        openCouponDialog(appNavigator, { code, validityNote, image, onCopy, description, title }),
+      ),
+      "Showing the coupon",
+    );
+  },
 
   /** The "app_info" record, built anew for every request that carries it. */
   async appInfo(): Promise<AppInfo> {

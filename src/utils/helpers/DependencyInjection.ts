@@ -12,6 +12,7 @@ import { OnBoardingController } from "../../features/on_boarding/controllers/OnB
 import { PurchaseHistoryController } from "../../features/purchase_history/controllers/PurchaseHistoryController";
 import { GetShopDataController } from "../../features/shop/controllers/GetShopDataController";
 import { ShopController } from "../../features/shop/controllers/ShopController";
+import { SpinnerController } from "../../features/spinner_wheel/controllers/SpinnerController";
 import { SplashController } from "../../features/splash/controllers/SplashController";
 import { type ControllerType, registry } from "../../platform/registry/Registry";
 import { NetworkManager } from "./NetworkManager";
@@ -22,6 +23,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [NetworkManager, () => new NetworkManager()],
   [CommonController, () => new CommonController()],
   [SplashController, () => new SplashController()],
+  [SpinnerController, () => new SpinnerController()],
   [LogInPageController, () => new LogInPageController()],
   [SignUpPageController, () => new SignUpPageController()],
   [ForgotPasswordController, () => new ForgotPasswordController()],

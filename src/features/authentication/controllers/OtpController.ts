@@ -8,6 +8,8 @@ import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import { AppToast } from "../../../utils/popups/AppToast";
+import { SpinnerController } from "../../spinner_wheel/controllers/SpinnerController";
 import {
   AppLoginResponse,
   ForgetPasswordConfirmResponse,
@@ -42,6 +44,7 @@ export class OtpController implements Controller {
   countdown = RESEND_SECONDS;
   timer: ReturnType<typeof setInterval> | undefined = undefined;
   private resendPending = false;
+  private verifyPending = false;
 
   constructor() {
     // Each finds the controller of the flow whose screen is open, or a fresh one (flag off).
@@ -198,13 +201,63 @@ export class OtpController implements Controller {
     }
   }
 
-  /** The prize wheel's confirm; the wheel's own code fills it in. */
+  /**
+   * The prize wheel's confirm: the code is checked for the wheel's phone (no connectivity test);
+   * a confirmed code asks for the prize, signs in and closes the code dialog. A prize that cannot
+   * be had still leaves the shopper signed in.
+   */
   async verifyForSpinner(): Promise<void> {
-    // Not yet: the prize wheel is built separately.
+    const spinner = SpinnerController.instance;
+    if (!this.formKey.validate() || this.verifyPending) return;
+    this.verifyPending = true;
+    try {
+      let reply: AppLoginResponse;
+      try {
+        reply = await new LoginRepository().getLogInOtpConfirmCodeResponse(
+          spinner.phoneController.text,
+          this.codeController.text,
+        );
+      } catch {
+        AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+        return;
+      }
+      runInAction(() => {
+        this.loginResponse = reply;
+      });
+      if (reply.result !== true) {
+        showReplyMessage(reply);
+        return;
+      }
+      new EventLogger().logLoginEvent("Otp");
+      try {
+        await spinner.getSelectedCouponResponse(reply.access_token ?? "");
+      } catch {
+        AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+      }
+      const helper = new AuthHelper();
+      helper.clearUserData();
+      void helper.setUserData(reply);
+      AppToast.show("Phone verified");
+      spinner.closeCodeDialog();
+    } finally {
+      this.verifyPending = false;
+    }
   }
 
-  /** The prize wheel's resend; it restarts the countdown itself when it sends. */
+  /** The prize wheel's resend for the wheel's phone; the countdown restarts as it goes out. */
   async reSendCodeForSpinner(): Promise<void> {
-    // Not yet: the prize wheel is built separately.
+    const spinner = SpinnerController.instance;
+    this.timeCount();
+    let reply: SendOtpCodeResponse;
+    try {
+      reply = await new LoginRepository().getLoginOTPResponse(spinner.phoneController.text);
+    } catch {
+      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+      return;
+    }
+    runInAction(() => {
+      this.resendResponse = reply;
+    });
+    showReplyMessage(reply);
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { createElement } from "react";
+import { CommonController } from "../../../common/controller/CommonController";
 import { PageController } from "../../../common/widgets/PageController";
 import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
@@ -57,6 +58,8 @@ export class OnBoardingController {
       AppLocalStorage.instance.saveDataIfNull(StorageKeys.isNotFirstTime, true),
       "Storing the end of onboarding",
     );
+    // A second settings run, now that onboarding has ended: it may offer the prize wheel.
+    void new CommonController().showPopUp();
     // The shell's code is a chunk of its own, fetched during the splash.
     fireAndForget(
       import("../../bottom_navigation/views/HelloConvexAppBar").then(({ HelloConvexAppBar }) =>

@@ -1,0 +1,86 @@
+import type { Hono } from "hono";
+import { jsonBody } from "../requestBody.ts";
+import type { BackendStore } from "../store.ts";
+
+export interface SeedWheelCoupon {
+  id: number;
+  coupon_code: string;
+  discount_type: string;
+  discount: number;
+}
+
+export interface SpinnerState {
+  coupons: SeedWheelCoupon[];
+  /** The code every spin wins; null: no prize; undefined: one of the coupons at random. */
+  prize: string | null | undefined;
+  /** What each user has won, so a second spin gives the same prize. */
+  won: Map<number, string>;
+}
+
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+export function seedSpinner(): SpinnerState {
+  return {
+    coupons: [
+      { id: 1, coupon_code: "WELCOME5", discount_type: "percent", discount: 5 },
+      { id: 2, coupon_code: "GLOW10", discount_type: "percent", discount: 10 },
+      { id: 3, coupon_code: "SKIN15", discount_type: "percent", discount: 15 },
+      { id: 4, coupon_code: "ORVIA20", discount_type: "percent", discount: 20 },
+      { id: 5, coupon_code: "CARE25", discount_type: "amount", discount: 25 },
+      { id: 6, coupon_code: "LUCKY30", discount_type: "percent", discount: 30 },
+    ],
+    prize: undefined,
+    won: new Map(),
+  };
+}
+
+function prizeJson(coupon: SeedWheelCoupon) {
+  const expires = new Date(Date.now() + WEEK_MS);
+  return {
+    coupon_code: coupon.coupon_code,
+    image: "/media/promos/wheel-coupon.svg",
+    title: `You won ${coupon.discount}% off!`,
+    description: "Use the code at checkout on your next order.",
+    expired_at: expires.toISOString(),
+    expired_message: `Valid for 7 days, until ${expires.toISOString().slice(0, 10)}.`,
+  };
+}
+
+/** The prize wheel: its coupons, and the spin that picks a prize for a code-verified shopper. */
+export function mountSpinner(api: Hono, store: BackendStore): void {
+  api.get("/spinner/coupons", (c) =>
+    c.json({ data: store.spinner.coupons, success: true, status: 200 }),
+  );
+
+  api.post("/spinner/spin-coupon", (c) => {
+    const token = (c.req.header("Authorization") ?? "").replace(/^Bearer /, "");
+    const userId = store.codeTokens.get(token);
+    if (userId === undefined) return c.json({ result: false, message: "Unauthenticated." }, 401);
+    const state = store.spinner;
+    let code = state.won.get(userId);
+    if (code === undefined) {
+      if (state.prize === null) return c.json({ result: false, message: "Better luck next time" });
+      const pick = state.coupons[Math.floor(Math.random() * state.coupons.length)];
+      code = state.prize ?? pick?.coupon_code;
+      if (code === undefined) return c.json({ result: false, message: "No coupons left" });
+      state.won.set(userId, code);
+    }
+    const coupon = state.coupons.find((item) => item.coupon_code === code) ?? {
+      id: 0,
+      coupon_code: code,
+      discount_type: "percent",
+      discount: 0,
+    };
+    return c.json({ result: true, message: "Congratulations!", data: prizeJson(coupon) });
+  });
+}
+
+/** Test-only: POST /spinner with { "coupons": [...], "prize": code | null } (either may be left out). */
+export function mountSpinnerTesting(testing: Hono, store: BackendStore): void {
+  testing.post("/spinner", async (c) => {
+    const body = await jsonBody(c);
+    if (Array.isArray(body.coupons)) store.spinner.coupons = body.coupons as SeedWheelCoupon[];
+    if ("prize" in body) store.spinner.prize = body.prize as string | null;
+    return c.json({ result: true });
+  });
+}

@@ -1,0 +1,162 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { writeToClipboard } from "../../../platform/device/clipboard";
+import { FormKey } from "../../../platform/forms/FormKey";
+import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { appNavigator, type RouteEntry } from "../../../platform/navigation";
+import { type Controller, registry } from "../../../platform/registry/Registry";
+import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
+import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
+import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import { AppToast } from "../../../utils/popups/AppToast";
+import { showReplyMessage } from "../../authentication/controllers/replyMessage";
+import { LoginRepository } from "../../authentication/repositories/AuthRepositories";
+import { SpinnerCouponList, SpinnerCouponResponse } from "../models/SpinnerRecords";
+import { couponLabel, wonIndex } from "../models/wheelSegments";
+import { SpinnerRepositories } from "../repositories/SpinnerRepositories";
+import { WheelTargets } from "./WheelTargets";
+
+/** The prize wheel: its coupons, the phone form, the spin and the won coupon. */
+export class SpinnerController implements Controller {
+  readonly phoneController = new TextEditingController();
+  readonly wheelTargets = new WheelTargets();
+  readonly formKey = new FormKey();
+  agreedToTerms = false;
+  selectedIndex = 0;
+  couponList = new SpinnerCouponList();
+  spinResponse = new SpinnerCouponResponse();
+  labels: string[] = [];
+  couponCodes: string[] = [];
+  /** Whether the code request of "Try My Luck!" is on its way. */
+  sendingCode = false;
+  /** The open wheel and code dialogs, which this controller closes. */
+  wheelDialog: RouteEntry | undefined = undefined;
+  codeDialog: RouteEntry | undefined = undefined;
+
+  constructor() {
+    makeObservable<SpinnerController, "setCoupons">(this, {
+      agreedToTerms: observable,
+      selectedIndex: observable,
+      couponList: observableRef,
+      spinResponse: observableRef,
+      labels: observableRef,
+      couponCodes: observableRef,
+      sendingCode: observable,
+      toggleTerms: action,
+      setCoupons: action,
+    });
+  }
+
+  static get instance(): SpinnerController {
+    return registry.find(SpinnerController);
+  }
+
+  onInit(): void {
+    // A list that cannot be had leaves the labels empty: the dialog then only welcomes.
+    fireAndForget(this.getSpinnerCouponList(), "Loading the wheel's coupons");
+  }
+
+  onClose(): void {
+    this.wheelTargets.close();
+    this.phoneController.clear();
+  }
+
+  async getSpinnerCouponList(): Promise<void> {
+    this.setCoupons(await new SpinnerRepositories().getCouponList());
+  }
+
+  private setCoupons(list: SpinnerCouponList): void {
+    this.couponList = list;
+    this.labels = [...this.labels, ...list.data.map(couponLabel)];
+    this.couponCodes = [...this.couponCodes, ...list.data.map((c) => c.coupon_code ?? "")];
+  }
+
+  toggleTerms(): void {
+    this.agreedToTerms = !this.agreedToTerms;
+  }
+
+  /** "Try My Luck!": the code goes out first; the code dialog opens only once it has. */
+  async sendCode(): Promise<void> {
+    if (this.sendingCode || !this.formKey.validate()) return;
+    if (!this.agreedToTerms) {
+      AppToast.show("Please agree to the terms and condition");
+      return;
+    }
+    runInAction(() => {
+      this.sendingCode = true;
+    });
+    try {
+      const reply = await new LoginRepository().getLoginOTPResponse(this.phoneController.text);
+      if (reply.result !== true) {
+        showReplyMessage(reply);
+        return;
+      }
+      AppToast.show("We have sent OTP to your phone.");
+      AppHelperFunctions.verifyPhone();
+      this.markShown();
+    } catch {
+      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+    } finally {
+      runInAction(() => {
+        this.sendingCode = false;
+      });
+    }
+  }
+
+  /** Asks for the prize the backend picked and sends the wheel to it. */
+  async getSelectedCouponResponse(token: string): Promise<void> {
+    const reply = await new SpinnerRepositories().getSelectedCoupon(token);
+    const index = wonIndex(this.couponCodes, reply.data?.coupon_code);
+    runInAction(() => {
+      this.spinResponse = reply;
+      this.selectedIndex = index;
+    });
+    this.wheelTargets.add(index);
+  }
+
+  /** The close box of either wheel dialog. */
+  closeWheel(): void {
+    this.markShown();
+    this.closeDialog(this.wheelDialog);
+  }
+
+  closeCodeDialog(): void {
+    this.closeDialog(this.codeDialog);
+  }
+
+  /** The spin has settled: the wheel gives way to the coupon, prize or not. */
+  onSpinEnd(): void {
+    this.closeDialog(this.wheelDialog);
+    const prize = this.spinResponse.data ?? {};
+    AppHelperFunctions.showSpinnerCoupon(
+      prize.coupon_code,
+      prize.expired_message ?? "",
+      prize.image ?? "",
+      () => void this.copyCoupon(),
+      prize.description ?? "",
+      prize.title ?? "",
+    );
+  }
+
+  async copyCoupon(): Promise<void> {
+    try {
+      await writeToClipboard(this.spinResponse.data?.coupon_code ?? "");
+      AppToast.show("Coupon copied");
+    } catch {
+      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+    }
+  }
+
+  private markShown(): void {
+    fireAndForget(
+      AppLocalStorage.instance.saveData(StorageKeys.sowedSpinner, true),
+      "Storing that the wheel was shown",
+    );
+  }
+
+  private closeDialog(entry: RouteEntry | undefined): void {
+    if (entry) appNavigator.closeDialog(entry);
+  }
+}
