@@ -9,6 +9,7 @@ import { mountDetails } from "./routes/details.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountHome } from "./routes/home.ts";
 import { mountMedia } from "./routes/media.ts";
+import { mountProfile, mountProfilePictures } from "./routes/profile.ts";
 import { mountQuestions } from "./routes/questions.ts";
 import { mountReviews } from "./routes/reviews.ts";
 import { mountSearch } from "./routes/search.ts";
@@ -56,6 +57,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   const api = new Hono();
   mountHealth(api, store);
   mountAccount(api, store);
+  mountProfile(api, store);
   mountCart(api, store);
   // Before the shop: the type-ahead answers on the listing's path and passes the listing on.
   mountSearch(api, store);
@@ -74,6 +76,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountVeltrix(veltrix, store);
 
   const media = new Hono();
+  mountProfilePictures(media, store);
   mountMedia(media, store);
 
   const payments = new Hono();

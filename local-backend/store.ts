@@ -52,6 +52,8 @@ export class BackendStore {
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
   community!: CommunityState;
+  /** Profile pictures uploaded since the last reset, by their generated file name. */
+  profilePictures!: Map<string, { type: string; data: Buffer }>;
   /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
   homeSectionsOn = true;
 
@@ -74,6 +76,7 @@ export class BackendStore {
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
     this.community = seedCommunity();
+    this.profilePictures = new Map();
     this.homeSectionsOn = true;
   }
 

@@ -9,6 +9,8 @@ import { CartController } from "../../features/cart/controllers/CartController";
 import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
 import { HomeController } from "../../features/home/controllers/HomeController";
 import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
+import { AccountDetailsController } from "../../features/personalization/controllers/AccountDetailsController";
+import { UserController } from "../../features/personalization/controllers/UserController";
 import { GetShopDataController } from "../../features/shop/controllers/GetShopDataController";
 import { ShopController } from "../../features/shop/controllers/ShopController";
 import { SplashController } from "../../features/splash/controllers/SplashController";
@@ -35,6 +37,8 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [CartController, () => new CartController()],
   [DetailsPageController, () => new DetailsPageController()],
   [InfluencerStoreController, () => new InfluencerStoreController()],
+  [UserController, () => new UserController()],
+  [AccountDetailsController, () => new AccountDetailsController()],
 ];
 
 export const DependencyInjection = {

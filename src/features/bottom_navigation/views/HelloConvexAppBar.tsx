@@ -9,13 +9,14 @@ import styles from "./HelloConvexAppBar.module.css";
 import { TabPage } from "./TabPage";
 
 const ShopScreen = lazyScreen(() => import("../../shop/views/ShopScreen"));
+const ProfileScreen = lazyScreen(() => import("../../personalization/views/ProfileScreen"));
 
 /** The four tab screens, made once and reused: Home, Shop, Cart, Profile. */
 export const tabScreens: ReactNode[] = [
   <HomeThree key="home" />,
   <ShopScreen key="shop" />,
   <TabPage key="cart" title="Cart" />,
-  <TabPage key="profile" title="Profile" />,
+  <ProfileScreen key="profile" />,
 ];
 
 /** The shell: the selected tab's screen above the four-tab bar. */
