@@ -1,15 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  type ImagePicker,
-  type PickedFile,
-  pickImageFromGallery,
-} from "../../../platform/device/imagePicker";
+import type { ImagePicker, PickedFile } from "../../../platform/device/imagePicker";
 import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
-import { FileHelper } from "../../../utils/helpers/FileHelper";
 import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
@@ -28,7 +23,11 @@ export const PROFILE_TEXTS = {
   failed: "Failed To Update",
 } as const;
 
-const galleryPicker: ImagePicker = { pickFromGallery: () => pickImageFromGallery() };
+// The picker and the encoder load with the first pick, not with the app's first screen.
+const galleryPicker: ImagePicker = {
+  pickFromGallery: async () =>
+    (await import("../../../platform/device/imagePicker")).pickImageFromGallery(),
+};
 
 /** The name sent with a picture: what follows the path's last "/", else the picked name. */
 export function uploadFileName(file: PickedFile): string {
@@ -164,6 +163,7 @@ export class AccountDetailsController {
         this.pickedImage = picked;
       });
       if (!picked) return;
+      const { FileHelper } = await import("../../../utils/helpers/FileHelper");
       const image = await FileHelper.getBase64FormatedFile(picked);
       const reply = await new PersonalizationRepositories(
         storedToken(),
