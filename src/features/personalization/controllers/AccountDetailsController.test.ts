@@ -1,7 +1,8 @@
+import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PickedFile } from "../../../platform/device/imagePicker";
 import { NetworkError } from "../../../platform/http";
-import { appNavigator } from "../../../platform/navigation";
+import { appNavigator, defineScreen } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
 import type { StoredValue } from "../../../platform/storage";
 import { json } from "../../../test/fakeHttp";
@@ -35,6 +36,8 @@ const reloaded = {
   password_saved: true,
 };
 
+const EditProfileStandIn = defineScreen("AccountDetailsScreen", () => null);
+
 type Bed = Awaited<ReturnType<typeof setUpAccountTest>>;
 let bed: Bed;
 
@@ -43,7 +46,7 @@ async function setUp(store: Record<string, StoredValue> = signedIn) {
   vi.spyOn(EventLogger.prototype, "logUserDataEvent").mockImplementation(() => {});
   registry.lazyPut(LogInPageController, () => new LogInPageController());
   // Edit Profile stands on top of the shell.
-  void appNavigator.push("/login");
+  void appNavigator.push(createElement(EditProfileStandIn));
   const controller = registry.put(new AccountDetailsController(), { owner: null });
   // The form's fields join its key when drawn; here one check stands for them.
   controller.editFormKey.register(
@@ -73,6 +76,18 @@ describe("profileUpdate", () => {
     );
     expect(bed.toasts).toEqual(["Profile updated"]);
     expect(bed.stack()).toEqual(["/home"]);
+  });
+
+  it("a success after the shopper has left Edit Profile closes nothing else", async () => {
+    const c = await setUp();
+    bed.http.answer(() => json({ result: true, message: "Profile updated" }));
+    c.currentPasswordController.setText("secret123");
+    const update = c.profileUpdate();
+    appNavigator.back();
+    void appNavigator.push("/login");
+    await update;
+    expect(bed.toasts).toEqual(["Profile updated"]);
+    expect(bed.stack()).toEqual(["/home", "/login"]);
   });
 
   it.each<[string, Record<string, StoredValue>, Record<string, string>, boolean, string[]]>([
@@ -118,7 +133,7 @@ describe("profileUpdate", () => {
     await c.profileUpdate();
     expect(bed.http.sent.length).toBe(sends ? 1 : 0);
     expect(bed.toasts).toEqual(toasts);
-    expect(bed.stack()).toEqual(["/home", "/login"]);
+    expect(bed.stack()).toEqual(["/home", "/AccountDetailsScreen"]);
   });
 
   it.each([
@@ -133,7 +148,7 @@ describe("profileUpdate", () => {
     c.currentPasswordController.setText("secret123");
     await c.profileUpdate();
     expect(bed.toasts).toEqual([PROFILE_TEXTS.failed]);
-    expect(bed.stack()).toEqual(["/home", "/login"]);
+    expect(bed.stack()).toEqual(["/home", "/AccountDetailsScreen"]);
   });
 });
 

@@ -12,6 +12,7 @@ import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { LogInPageController } from "../../authentication/controllers/LogInPageController";
+import type { UserByTokenResponse } from "../../authentication/models/AuthRecords";
 import {
   ProfileUpdateImageResponse,
   ProfileUpdateResponse,
@@ -133,7 +134,13 @@ export class AccountDetailsController {
       const reply = await this.getProfileUpdateResponse();
       if (reply.message === undefined) throw new Error("The reply carries no message");
       AppToast.show(reply.message);
-      if (reply.result === true) appNavigator.back();
+      // Only Edit Profile itself is closed, should the shopper have left it meanwhile.
+      if (
+        reply.result === true &&
+        appNavigator.topPage?.settings.name === "/AccountDetailsScreen"
+      ) {
+        appNavigator.back();
+      }
     } catch {
       AppToast.show(PROFILE_TEXTS.failed);
     }
@@ -145,7 +152,7 @@ export class AccountDetailsController {
    */
   async onUpdatePressed(): Promise<void> {
     await this.profileUpdate();
-    let reply: Awaited<ReturnType<LogInPageController["getUserDataByToken"]>>;
+    let reply: UserByTokenResponse;
     try {
       reply = await LogInPageController.instance.getUserDataByToken();
     } catch (error) {
