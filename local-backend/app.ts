@@ -12,6 +12,7 @@ import { mountHome } from "./routes/home.ts";
 import { mountMedia } from "./routes/media.ts";
 import { mountNotifications } from "./routes/notifications.ts";
 import { mountOrders } from "./routes/orders.ts";
+import { mountProfile, mountProfilePictures } from "./routes/profile.ts";
 import { mountQuestions } from "./routes/questions.ts";
 import { mountReviews } from "./routes/reviews.ts";
 import { mountSearch } from "./routes/search.ts";
@@ -61,6 +62,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   const api = new Hono();
   mountHealth(api, store);
   mountAccount(api, store);
+  mountProfile(api, store);
   mountCart(api, store);
   mountOrders(api, store);
   // Before the shop: the type-ahead answers on the listing's path and passes the listing on.
@@ -84,6 +86,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountVeltrix(veltrix, store);
 
   const media = new Hono();
+  mountProfilePictures(media, store);
   mountMedia(media, store);
 
   const payments = new Hono();

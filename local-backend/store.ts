@@ -66,6 +66,8 @@ export class BackendStore {
   deactivation!: DeactivationState;
   /** The seed's times count back from here. */
   readonly startedAt = Date.now();
+  /** Profile pictures uploaded since the last reset, by their generated file name. */
+  profilePictures!: Map<string, { type: string; data: Buffer }>;
   /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
   homeSectionsOn = true;
   settings!: SettingsState;
@@ -93,6 +95,7 @@ export class BackendStore {
     this.community = seedCommunity();
     this.notifications = seedNotifications(this.startedAt);
     this.deactivation = seedDeactivation();
+    this.profilePictures = new Map();
     this.homeSectionsOn = true;
     this.settings = seedSettings();
     this.spinner = seedSpinner();

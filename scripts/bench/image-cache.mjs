@@ -11,8 +11,7 @@ import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { crc32, deflateSync } from "node:zlib";
 import { chromium } from "playwright-core";
-import { build } from "vite";
-import { findChromium } from "../chromium.mjs";
+import { buildBenchPage, requireChromium, runAsScript, startWatchdog } from "./benchRun.mjs";
 
 const PICTURES = 500;
 const WARM_UP = 20;
@@ -202,29 +201,14 @@ function ratios(times) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error("Chromium is needed: install Debian's chromium or set CHROMIUM_PATH.");
-    process.exit(1);
-  }
-  const watchdog = setTimeout(() => {
-    console.error(`The benchmark did not finish within ${TIME_LIMIT_MS / 1000} s.`);
-    process.exit(1);
-  }, TIME_LIMIT_MS);
-  watchdog.unref();
+  const executablePath = requireChromium();
+  const stopWatchdog = startWatchdog(TIME_LIMIT_MS);
 
   const outDir = mkdtempSync(join(tmpdir(), "orvia-image-bench-"));
   const siteDir = join(outDir, "site");
   let server;
   try {
-    await build({
-      root: pageDir,
-      configFile: join(root, "vite.config.ts"),
-      base: "/",
-      publicDir: false,
-      logLevel: "warn",
-      build: { outDir: siteDir, emptyOutDir: true },
-    });
+    await buildBenchPage(pageDir, siteDir);
     server = await startServer(siteDir);
 
     const all = { network: [], firstView: [], disk: [], reads: [], lookups: [] };
@@ -275,13 +259,8 @@ async function main() {
   } finally {
     server?.close();
     rmSync(outDir, { recursive: true, force: true });
-    clearTimeout(watchdog);
+    stopWatchdog();
   }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  main().catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
-}
+runAsScript(import.meta.url, main);

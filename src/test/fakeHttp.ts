@@ -31,8 +31,10 @@ export function useFakeHttp(respond: Responder = () => ({ status: 200, body: "{}
   };
   const client: HttpClient = {
     get: (url, headers = {}) => handle({ method: "GET", url, headers }),
-    post: (url, options = {}) =>
-      handle({ method: "POST", url, headers: options.headers ?? {}, body: options.body }),
+    post: async (url, options = {}) => {
+      const body = options.body instanceof Blob ? await options.body.text() : options.body;
+      return handle({ method: "POST", url, headers: options.headers ?? {}, body });
+    },
     delete: (url, headers = {}) => handle({ method: "DELETE", url, headers }),
     multipart: (url, options) =>
       handle({

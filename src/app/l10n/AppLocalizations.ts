@@ -27,6 +27,8 @@ export interface AppLocalizations {
   readonly sendCode: string;
   readonly enterNewPassword: string;
   readonly newPassword: string;
+  /** The profile tab's title. */
+  readonly account: string;
 }
 
 export const AppLocalizationsEn: AppLocalizations = {
@@ -54,6 +56,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   sendCode: "Send Code",
   enterNewPassword: "Enter New Password",
   newPassword: "New Password",
+  account: "Account",
 };
 
 export const AppLocalizationsEs: AppLocalizations = {
@@ -81,6 +84,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   sendCode: "Send Code",
   enterNewPassword: "Enter New Password",
   newPassword: "New Password",
+  account: "Profile",
 };
 
 // Deprecated language codes and the codes that replaced them.

@@ -14,6 +14,8 @@ function fakeFetch(status = 200, body = "ok") {
   return vi.fn<FetchFn>(async () => new Response(body, { status }));
 }
 
+const BLOB = new Blob(['{"image":"AAAA"}'], { type: "application/json" });
+
 describe("FetchHttpClient", () => {
   it.each([
     [
@@ -38,6 +40,12 @@ describe("FetchHttpClient", () => {
     const res = await call(new FetchHttpClient(fetchFn));
     expect(fetchFn).toHaveBeenCalledWith("/a", expect.objectContaining(init));
     expect(res).toEqual({ status: 200, body: '{"x":1}' });
+  });
+
+  it("hands a Blob body to fetch as it is, not copied into text", async () => {
+    const fetchFn = fakeFetch();
+    await new FetchHttpClient(fetchFn).post("/a", { body: BLOB });
+    expect(fetchFn.mock.calls[0][1]?.body).toBe(BLOB);
   });
 
   it.each([201, 401, 404, 500])("returns status %i instead of throwing", async (status) => {

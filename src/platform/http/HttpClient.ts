@@ -9,7 +9,8 @@ export type HttpHeaders = Record<string, string>;
 
 export interface PostOptions {
   headers?: HttpHeaders;
-  body?: string;
+  /** Text, or a Blob for a large body the main thread should not copy. */
+  body?: string | Blob;
 }
 
 export interface MultipartFile {

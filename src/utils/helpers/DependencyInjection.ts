@@ -9,6 +9,8 @@ import { CartController } from "../../features/cart/controllers/CartController";
 import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
 import { HomeController } from "../../features/home/controllers/HomeController";
 import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
+import { AccountDetailsController } from "../../features/personalization/controllers/AccountDetailsController";
+import { UserController } from "../../features/personalization/controllers/UserController";
 import { PurchaseHistoryController } from "../../features/purchase_history/controllers/PurchaseHistoryController";
 import { GetShopDataController } from "../../features/shop/controllers/GetShopDataController";
 import { ShopController } from "../../features/shop/controllers/ShopController";
@@ -39,6 +41,8 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [PurchaseHistoryController, () => new PurchaseHistoryController()],
   [DetailsPageController, () => new DetailsPageController()],
   [InfluencerStoreController, () => new InfluencerStoreController()],
+  [UserController, () => new UserController()],
+  [AccountDetailsController, () => new AccountDetailsController()],
 ];
 
 export const DependencyInjection = {

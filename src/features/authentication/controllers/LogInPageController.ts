@@ -14,7 +14,7 @@ import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { CartController } from "../../cart/controllers/CartController";
-import { AppLoginResponse, SendOtpCodeResponse } from "../models/AuthRecords";
+import { AppLoginResponse, SendOtpCodeResponse, UserByTokenResponse } from "../models/AuthRecords";
 import { LoginRepository } from "../repositories/AuthRepositories";
 
 /** Where each "/login/…" path returns after a login; "/login/cart" also resumes its add. */
@@ -68,6 +68,8 @@ export class LogInPageController implements Controller {
   rememberMe = false;
   loginResponse = new AppLoginResponse();
   sendOtpResponse = new SendOtpCodeResponse();
+  /** The user as the last reload by token gave it; the profile header reads its name. */
+  userByTokenResponse = new UserByTokenResponse();
   /** The add that "/login/cart" carries, resumed after a login. */
   pendingAdd: PendingAdd | undefined = undefined;
 
@@ -79,6 +81,7 @@ export class LogInPageController implements Controller {
       rememberMe: observable,
       loginResponse: observableRef,
       sendOtpResponse: observableRef,
+      userByTokenResponse: observableRef,
       toggleMode: action,
       toggleObscure: action,
       toggleRememberMe: action,
@@ -175,6 +178,16 @@ export class LogInPageController implements Controller {
             if (reply.message) AppToast.show(reply.message);
           });
     done.catch(() => AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG));
+  }
+
+  /** Reloads the signed-in user by the stored token. */
+  async getUserDataByToken(): Promise<UserByTokenResponse> {
+    const token = AppLocalStorage.instance.readData<string>(StorageKeys.accessToken);
+    const reply = await new LoginRepository().getUserByTokenResponse(token);
+    runInAction(() => {
+      this.userByTokenResponse = reply;
+    });
+    return reply;
   }
 
   /** Asks for a login code and opens the code screen when one was sent. */

@@ -225,3 +225,44 @@ export class SignupResponse {
     return map;
   }
 }
+
+const UserByTokenSchema = replyObject({
+  result: Field.bool,
+  id: Field.int,
+  name: Field.text,
+  email: Field.text,
+  avatar: Field.text,
+  avatar_original: Field.text,
+  phone: Field.text,
+  password_saved: Field.bool,
+});
+
+/** The signed-in user reloaded by the stored token. */
+export class UserByTokenResponse {
+  /** Kept only to tell a refusal from a user; the stored record never takes it. */
+  result?: boolean;
+  id?: number;
+  name?: string;
+  email?: string;
+  avatar?: string;
+  phone?: string;
+  password_saved?: boolean;
+
+  static fromJson(text: string): UserByTokenResponse {
+    const m = withoutNulls(decodeRecord(UserByTokenSchema, text));
+    return Object.assign(new UserByTokenResponse(), {
+      result: m.result,
+      id: m.id,
+      name: m.name,
+      email: m.email,
+      avatar: m.avatar,
+      phone: m.phone,
+      password_saved: m.password_saved,
+    });
+  }
+
+  /** The reply is a user: it has an id and was not refused. */
+  get carriesUser(): boolean {
+    return this.id !== undefined && this.result !== false;
+  }
+}

@@ -8,6 +8,7 @@ import {
   NewPasswordResponse,
   SendOtpCodeResponse,
   SignupResponse,
+  UserByTokenResponse,
 } from "../models/AuthRecords";
 
 // The requests that obtain the token carry none. The status is not looked at: every reply body
@@ -38,6 +39,12 @@ export class LoginRepository {
   async getLogInOtpConfirmCodeResponse(login: string, code: string) {
     const body = { email: login, otp_code: code };
     return AppLoginResponse.fromJson(await post(AppApiEndPoints.verifyLoginOtp, body));
+  }
+
+  /** The signed-in user by the token; the token goes in the body, not as a bearer. */
+  async getUserByTokenResponse(token: string | undefined) {
+    const body = { access_token: token };
+    return UserByTokenResponse.fromJson(await post(AppApiEndPoints.getUserAccessToken, body));
   }
 }
 

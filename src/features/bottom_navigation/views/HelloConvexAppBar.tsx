@@ -6,17 +6,17 @@ import { HomeThree } from "../../home/views/HomeThree";
 import { ConvexBottomNavController } from "../controllers/ConvexBottomNavController";
 import { ConvexBar } from "./ConvexBar";
 import styles from "./HelloConvexAppBar.module.css";
-import { TabPage } from "./TabPage";
 
 const ShopScreen = lazyScreen(() => import("../../shop/views/ShopScreen"));
 const CartScreen = lazyScreen(() => import("../../cart/views/CartScreen"));
+const ProfileScreen = lazyScreen(() => import("../../personalization/views/ProfileScreen"));
 
 /** The four tab screens, made once and reused: Home, Shop, Cart, Profile. */
 export const tabScreens: ReactNode[] = [
   <HomeThree key="home" />,
   <ShopScreen key="shop" />,
   <CartScreen key="cart" />,
-  <TabPage key="profile" title="Profile" />,
+  <ProfileScreen key="profile" />,
 ];
 
 /** The shell: the selected tab's screen above the four-tab bar. */
