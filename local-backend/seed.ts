@@ -51,6 +51,20 @@ export interface SeedWishlistItem {
   productId: number;
 }
 
+/** A shopper's one shipping address; the list names its city, zone and area by these ids. */
+export interface SeedAddress {
+  id: number;
+  userId: number;
+  name: string;
+  phone: string;
+  email: string | null;
+  address: string;
+  cityId: number;
+  zoneId: number;
+  /** Null when the zone has no area picked. */
+  areaId: number | null;
+}
+
 export interface SeedOrder {
   id: number;
   userId: number;
@@ -103,6 +117,8 @@ export interface SeedData {
   carts: Record<number, SeedCartItem[]>;
   /** Wish-list entries by user id. */
   wishlists: Record<number, SeedWishlistItem[]>;
+  /** Shipping addresses by user id. */
+  addresses: Record<number, SeedAddress>;
   orders: SeedOrder[];
   /** Newest first. */
   reviews: SeedReview[];
@@ -163,6 +179,27 @@ export const seedData: SeedData = {
       { id: 1, productId: 3 },
       { id: 2, productId: 61 },
     ],
+    // One of each stock label: in stock, pre-order and stock out.
+    [SECOND_SHOPPER.id]: [
+      { id: 3, productId: 2 },
+      { id: 4, productId: 4 },
+      { id: 5, productId: 12 },
+      { id: 6, productId: 9 },
+    ],
+  },
+  // Dhaka / Gulshan / Gulshan 1 (see deliveryAreas.ts).
+  addresses: {
+    [SECOND_SHOPPER.id]: {
+      id: 1,
+      userId: SECOND_SHOPPER.id,
+      name: SECOND_SHOPPER.name,
+      phone: SECOND_SHOPPER.phone,
+      email: SECOND_SHOPPER.email,
+      address: "House 12, Road 104, Gulshan Avenue",
+      cityId: 1,
+      zoneId: 101,
+      areaId: 1011,
+    },
   },
   orders: [],
   // The gel cleanser (product 1) has the reviews and questions; a guest's review has no name.

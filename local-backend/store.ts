@@ -3,6 +3,7 @@ import type { SeedCategory, SeedProduct } from "./catalogue.ts";
 import { type CommunityState, seedCommunity } from "./community.ts";
 import {
   ONE_TIME_CODE,
+  type SeedAddress,
   type SeedCartItem,
   type SeedData,
   type SeedOrder,
@@ -43,6 +44,8 @@ export class BackendStore {
   catalogue!: SeedData["catalogue"];
   carts!: Map<number, SeedCartItem[]>;
   wishlists!: Map<number, SeedWishlistItem[]>;
+  /** Each user's one shipping address. */
+  addresses!: Map<number, SeedAddress>;
   orders!: SeedOrder[];
   /** Newest first; posted reviews and questions are kept until a reset. */
   reviews!: SeedReview[];
@@ -66,6 +69,9 @@ export class BackendStore {
     this.carts = new Map(Object.entries(data.carts).map(([id, lines]) => [Number(id), lines]));
     this.wishlists = new Map(
       Object.entries(data.wishlists).map(([id, items]) => [Number(id), items]),
+    );
+    this.addresses = new Map(
+      Object.entries(data.addresses).map(([id, address]) => [Number(id), address]),
     );
     this.orders = data.orders;
     this.reviews = data.reviews;
@@ -211,6 +217,11 @@ export class BackendStore {
       this.wishlists.set(userId, items);
     }
     return items;
+  }
+
+  /** The next free shipping-address id. */
+  nextAddressId(): number {
+    return Math.max(0, ...[...this.addresses.values()].map((address) => address.id)) + 1;
   }
 
   /** The next free wish-list entry id. */
