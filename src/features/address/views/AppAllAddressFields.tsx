@@ -1,5 +1,6 @@
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import {
   AppTypeAheadField,
   SuggestionsStatus,
@@ -51,6 +52,21 @@ export const AppAllAddressFields = observer(function AppAllAddressFields() {
     zoneFocus: new FocusNode(),
     areaFocus: new FocusNode(),
   }));
+  // A list that a choice loads shows as soon as it arrives in an open picker.
+  useEffect(() => {
+    const zones = reaction(
+      () => controller.zoneResponse,
+      () => handles.zoneSuggestions.refresh(),
+    );
+    const areas = reaction(
+      () => controller.areaResponse,
+      () => handles.areaSuggestions.refresh(),
+    );
+    return () => {
+      zones();
+      areas();
+    };
+  }, [controller, handles]);
   return (
     <Form formKey={controller.formKey}>
       <div className={styles.form}>
