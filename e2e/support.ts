@@ -94,6 +94,7 @@ export interface CartState {
 
 interface TestHandle {
   push(name: string): Promise<unknown>;
+  pushScreen(name: "address" | "wishlist"): Promise<unknown>;
   clearAndOpen(name: string): Promise<unknown>;
   currentRoute(): string;
   cart(): CartState;
@@ -112,6 +113,14 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => window.__ORVIA_TEST__ !== undefined);
   await page.evaluate((route) => {
     void window.__ORVIA_TEST__?.push(route);
+  }, name);
+}
+
+/** Pushes a screen object through the test build's handle, as a menu row would. */
+export async function openScreen(page: Page, name: "address" | "wishlist"): Promise<void> {
+  await page.waitForFunction(() => window.__ORVIA_TEST__ !== undefined);
+  await page.evaluate((screen) => {
+    void window.__ORVIA_TEST__?.pushScreen(screen);
   }, name);
 }
 

@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 import { RequestLog, requestLogger } from "./requestLog.ts";
 import { mountAccount } from "./routes/account.ts";
+import { mountAddress } from "./routes/address.ts";
 import { mountCart } from "./routes/cart.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
 import { mountDeactivation, mountDeactivationTesting } from "./routes/deactivation.ts";
@@ -70,6 +71,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountShop(api, store);
   mountDetails(api, store);
   mountWishlist(api, store);
+  mountAddress(api, store);
   mountReviews(api, store);
   mountQuestions(api, store);
   mountCommunity(api, store);

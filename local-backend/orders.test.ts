@@ -53,7 +53,7 @@ describe("orders", () => {
       shipping_address: {
         city_id: 1,
         state: "Dhaka",
-        zone_id: 1,
+        zone_id: 101,
         city: "Gulshan",
         area: "Gulshan 1",
       },

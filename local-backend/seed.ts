@@ -73,6 +73,20 @@ export interface SeedOrderAddress {
   phone: string;
 }
 
+/** A shopper's one shipping address; the list names its city, zone and area by these ids. */
+export interface SeedAddress {
+  id: number;
+  userId: number;
+  name: string;
+  phone: string;
+  email: string | null;
+  address: string;
+  cityId: number;
+  zoneId: number;
+  /** Null when the zone has no area picked. */
+  areaId: number | null;
+}
+
 export interface SeedOrder {
   id: number;
   userId: number;
@@ -137,6 +151,8 @@ export interface SeedData {
   carts: Record<number, SeedCartItem[]>;
   /** Wish-list entries by user id. */
   wishlists: Record<number, SeedWishlistItem[]>;
+  /** Shipping addresses by user id. */
+  addresses: Record<number, SeedAddress>;
   orders: SeedOrder[];
   /** Newest first. */
   reviews: SeedReview[];
@@ -181,8 +197,8 @@ export const CODE_ONLY_SHOPPER = {
   type: "customer",
 } satisfies SeedUser;
 
-/** Delivery-list ids of Dhaka, its zone Gulshan and Gulshan's area Gulshan 1. */
-export const DHAKA_GULSHAN_1 = { cityId: 1, zoneId: 1, areaId: 1 } as const;
+/** Delivery-list ids (deliveryAreas.ts) of Dhaka, its zone Gulshan and Gulshan's area Gulshan 1. */
+export const DHAKA_GULSHAN_1 = { cityId: 1, zoneId: 101, areaId: 1011 } as const;
 
 /** The shopper's orders, newest first: one still processing, one delivered; one of Tanvir's. */
 function seedOrders(): SeedOrder[] {
@@ -285,6 +301,27 @@ export const seedData: SeedData = {
       { id: 1, productId: 3 },
       { id: 2, productId: 61 },
     ],
+    // One of each stock label: in stock, pre-order and stock out.
+    [SECOND_SHOPPER.id]: [
+      { id: 3, productId: 2 },
+      { id: 4, productId: 4 },
+      { id: 5, productId: 12 },
+      { id: 6, productId: 9 },
+    ],
+  },
+  // Dhaka / Gulshan / Gulshan 1 (see deliveryAreas.ts).
+  addresses: {
+    [SECOND_SHOPPER.id]: {
+      id: 1,
+      userId: SECOND_SHOPPER.id,
+      name: SECOND_SHOPPER.name,
+      phone: SECOND_SHOPPER.phone,
+      email: SECOND_SHOPPER.email,
+      address: "House 12, Road 104, Gulshan Avenue",
+      cityId: 1,
+      zoneId: 101,
+      areaId: 1011,
+    },
   },
   orders: seedOrders(),
   // The gel cleanser (product 1) has the reviews and questions; a guest's review has no name.

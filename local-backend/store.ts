@@ -11,6 +11,7 @@ import { type SettingsState, seedSettings } from "./routes/settings.ts";
 import { type SpinnerState, seedSpinner } from "./routes/spinner.ts";
 import {
   ONE_TIME_CODE,
+  type SeedAddress,
   type SeedCartItem,
   type SeedData,
   type SeedOrder,
@@ -51,6 +52,8 @@ export class BackendStore {
   catalogue!: SeedData["catalogue"];
   carts!: Map<number, SeedCartItem[]>;
   wishlists!: Map<number, SeedWishlistItem[]>;
+  /** Each user's one shipping address. */
+  addresses!: Map<number, SeedAddress>;
   orders!: SeedOrder[];
   /** Newest first; posted reviews and questions are kept until a reset. */
   reviews!: SeedReview[];
@@ -84,6 +87,9 @@ export class BackendStore {
     this.carts = new Map(Object.entries(data.carts).map(([id, lines]) => [Number(id), lines]));
     this.wishlists = new Map(
       Object.entries(data.wishlists).map(([id, items]) => [Number(id), items]),
+    );
+    this.addresses = new Map(
+      Object.entries(data.addresses).map(([id, address]) => [Number(id), address]),
     );
     this.orders = data.orders;
     this.reviews = data.reviews;
@@ -247,6 +253,11 @@ export class BackendStore {
       this.wishlists.set(userId, items);
     }
     return items;
+  }
+
+  /** The next free shipping-address id. */
+  nextAddressId(): number {
+    return Math.max(0, ...[...this.addresses.values()].map((address) => address.id)) + 1;
   }
 
   /** The next free wish-list entry id. */

@@ -20,7 +20,14 @@ const page = (action: "check" | "add" | "remove", productId: number | string, to
 
 interface Entry {
   id: number;
-  product: { id: number; name: string; stock: number; base_price: string; rating: number };
+  product: {
+    id: number;
+    name: string;
+    stock: number;
+    preorder_available: number;
+    base_price: string;
+    rating: number;
+  };
 }
 const entries = async (token?: string) => {
   const { status, json } = await call("GET", "/wishlists", token);
@@ -50,7 +57,22 @@ describe("wish list", () => {
       expect(product.base_price).toMatch(/^৳[\d,]+$/);
     }
     expect(list[1].product).toMatchObject({ stock: 0, preorder_available: 1 });
-    expect(await entries(SECOND_SHOPPER.accessToken)).toEqual([]);
+  });
+
+  it("starts the second shopper with one product of each stock label", async () => {
+    const list = await entries(SECOND_SHOPPER.accessToken);
+    expect(list.map((e) => [e.id, e.product.id])).toEqual([
+      [3, 2],
+      [4, 4],
+      [5, 12],
+      [6, 9],
+    ]);
+    expect(list.map(({ product: p }) => [p.stock > 0, p.preorder_available])).toEqual([
+      [true, 0],
+      [false, 1],
+      [false, 0],
+      [true, 0],
+    ]);
   });
 
   it("adds, checks and removes a product from the product page", async () => {

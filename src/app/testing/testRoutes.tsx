@@ -26,6 +26,17 @@ function OpenOrders() {
   return null;
 }
 
+// Screens whose opening rows come later, pushed as screen objects as those rows will push them.
+const AddressScreen = defineScreen(
+  "AddressScreen",
+  lazyScreen(() => import("../../features/address/views/AddressScreen")),
+);
+const WishlistScreen = defineScreen(
+  "WishlistScreen",
+  lazyScreen(() => import("../../features/wishlist/views/WishlistScreen")),
+);
+const screens = { address: AddressScreen, wishlist: WishlistScreen };
+
 /** Test builds only: kit pages, and a handle through which tests open routes. */
 export function addTestRoutes(routes: RouteTable, navigator: Navigator): void {
   const KitScreens = lazyScreen(() => import("./KitScreens"));
@@ -42,6 +53,10 @@ export function addTestRoutes(routes: RouteTable, navigator: Navigator): void {
   routes.define("/__screen/notifications", () => <NotificationScreen />);
   (window as { __ORVIA_TEST__?: unknown }).__ORVIA_TEST__ = {
     push: (name: string) => navigator.push(name),
+    pushScreen: (name: keyof typeof screens) => {
+      const Screen = screens[name];
+      return navigator.push(<Screen />);
+    },
     clearAndOpen: (name: string) => navigator.clearAndOpen(name),
     currentRoute: () => navigator.currentRoute,
     // The cart service's state, for loads whose screen comes later.

@@ -1,0 +1,353 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LoadState } from "../../../common/controller/LoadState";
+import type { SuggestionsController } from "../../../common/widgets/type_ahead/SuggestionsController";
+import type { FocusNode } from "../../../platform/forms/FocusNode";
+import { FormKey } from "../../../platform/forms/FormKey";
+import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { appNavigator } from "../../../platform/navigation";
+import { type Controller, registry } from "../../../platform/registry/Registry";
+import { shopperMessage } from "../../../utils/helpers/RequestHelper";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import { AppToast } from "../../../utils/popups/AppToast";
+import {
+  AddressCreateResponse,
+  AddressResponse,
+  type Area,
+  AreaResponse,
+  type City,
+  CityResponse,
+  type Zone,
+  ZoneResponse,
+} from "../models/AddressRecords";
+import { AddressRepositories } from "../repositories/AddressRepositories";
+
+/** The handles of one drawn address form that the pickers' taps and choices work on. */
+export interface PickerHandles {
+  zoneSuggestions: SuggestionsController;
+  areaSuggestions: SuggestionsController;
+  zoneFocus: FocusNode;
+  areaFocus: FocusNode;
+}
+
+/** The entries of `list` whose name contains `text`, letter case aside, in list order. */
+export function filterByName<T extends { name?: string }>(list: readonly T[], text: string): T[] {
+  const wanted = text.toLowerCase();
+  return list.filter((entry) => (entry.name ?? "").toLowerCase().includes(wanted));
+}
+
+/**
+ * The shipping address: the typed fields, the chosen city, zone and area, and the delivery
+ * lists. Shared by the address book and the checkouts, so nothing here resets it.
+ */
+export class AddressController implements Controller {
+  cityResponse = new CityResponse();
+  zoneResponse = new ZoneResponse();
+  areaResponse = new AreaResponse();
+  addressResponse = new AddressResponse();
+  addressCreateResponse = new AddressCreateResponse();
+  cityId = 0;
+  zoneId = 0;
+  areaId = 0;
+  /** The names last chosen from the pickers' lists; a fill from the saved address sets none. */
+  cityName = "";
+  zoneName = "";
+  areaName = "";
+  isLoading = true;
+  readonly nameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly addressLineController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly zoneController = new TextEditingController();
+  readonly areaController = new TextEditingController();
+  readonly formKey = new FormKey();
+  readonly saveLoad = new LoadState();
+  /**
+   * The names of the city and zone whose ids are held, picked or filled from the saved address;
+   * empty once a tap clears the field. A save needs the field to show exactly that name.
+   */
+  private chosenCity = "";
+  private chosenZone = "";
+
+  constructor() {
+    makeObservable<AddressController, "chosenCity" | "chosenZone">(this, {
+      cityResponse: observableRef,
+      zoneResponse: observableRef,
+      areaResponse: observableRef,
+      addressResponse: observableRef,
+      addressCreateResponse: observableRef,
+      cityId: observable,
+      zoneId: observable,
+      areaId: observable,
+      cityName: observable,
+      zoneName: observable,
+      areaName: observable,
+      isLoading: observable,
+      chosenCity: observable,
+      chosenZone: observable,
+      setAddress: action,
+      onCityTap: action,
+      onZoneTap: action,
+      onAreaTap: action,
+      onCitySelected: action,
+      onZoneSelected: action,
+      onAreaSelected: action,
+    });
+  }
+
+  static get instance(): AddressController {
+    return registry.find(AddressController);
+  }
+
+  onInit(): void {
+    fireAndForget(this.onRefresh(), "Loading the shipping address");
+  }
+
+  /**
+   * Reads the saved address into the form, then starts the city list. A failed read says so and
+   * leaves the form as it was.
+   */
+  async onRefresh(): Promise<void> {
+    try {
+      await this.getShippingAddress();
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
+      return;
+    }
+    if (this.addressResponse.data.length > 0) this.setAddress();
+    fireAndForget(this.getCityList(), "Loading the cities");
+  }
+
+  async getShippingAddress(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const reply = await new AddressRepositories().getAddressList();
+      runInAction(() => {
+        this.addressResponse = reply;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Fills the form from the first saved address; what it lacks is left empty or 0. */
+  setAddress(): void {
+    const saved = this.addressResponse.data[0];
+    if (!saved) return;
+    this.nameController.setText(saved.name ?? "");
+    this.phoneController.setText(saved.phone ?? "");
+    this.addressLineController.setText(saved.address ?? "");
+    this.emailController.setText(typeof saved.email === "string" ? saved.email : "");
+    this.cityController.setText(saved.city_name ?? "");
+    this.zoneController.setText(saved.zone_name ?? "");
+    this.areaController.setText(saved.area_name ?? "");
+    this.cityId = saved.city_id ?? 0;
+    this.zoneId = saved.zone_id ?? 0;
+    this.areaId = saved.area_id ?? 0;
+    this.chosenCity = saved.city_name ?? "";
+    this.chosenZone = saved.zone_name ?? "";
+  }
+
+  async getCityList(): Promise<CityResponse> {
+    const reply = await new AddressRepositories().getCities();
+    runInAction(() => {
+      this.cityResponse = reply;
+    });
+    return reply;
+  }
+
+  /** The zones of a city; an answer for a city no longer chosen is not kept. */
+  async getZoneList(cityId: number): Promise<ZoneResponse> {
+    const reply = await new AddressRepositories().getZones(cityId);
+    runInAction(() => {
+      if (cityId === this.cityId) this.zoneResponse = reply;
+    });
+    return reply;
+  }
+
+  /** The areas of a zone; an answer for a zone no longer chosen is not kept. */
+  async getAreaList(zoneId: number): Promise<AreaResponse> {
+    const reply = await new AddressRepositories().getAreas(zoneId);
+    runInAction(() => {
+      if (zoneId === this.zoneId) this.areaResponse = reply;
+    });
+    return reply;
+  }
+
+  // ---- The pickers' suggestions ---------------------------------------------------------------
+
+  async citySuggestions(text: string): Promise<City[]> {
+    if (this.cityResponse.cities === undefined) await this.getCityList();
+    return filterByName(this.cityResponse.cities ?? [], text);
+  }
+
+  async zoneSuggestions(text: string): Promise<Zone[]> {
+    if (this.zoneResponse.data === undefined) await this.getZoneList(this.cityId);
+    return filterByName(this.zoneResponse.data?.zones ?? [], text);
+  }
+
+  async areaSuggestions(text: string): Promise<Area[]> {
+    if (this.areaResponse.areas === undefined) await this.getAreaList(this.zoneId);
+    return filterByName(this.areaResponse.areas ?? [], text);
+  }
+
+  // ---- Taps on the pickers' fields ------------------------------------------------------------
+
+  onCityTap(handles: PickerHandles): void {
+    handles.areaSuggestions.refresh();
+    handles.areaFocus.unfocus();
+    this.cityController.clear();
+    this.chosenCity = "";
+  }
+
+  onZoneTap(handles: PickerHandles): void {
+    if (this.cityController.text !== this.cityName) {
+      this.cityController.clear();
+      this.cityName = "";
+      this.chosenCity = "";
+    }
+    handles.zoneSuggestions.refresh();
+    handles.areaFocus.unfocus();
+    this.zoneController.clear();
+    this.chosenZone = "";
+  }
+
+  onAreaTap(handles: PickerHandles): void {
+    handles.areaSuggestions.refresh();
+    this.areaController.clear();
+    if (this.zoneName !== this.zoneController.text) {
+      this.zoneController.clear();
+      this.zoneName = "";
+      this.chosenZone = "";
+    }
+  }
+
+  // ---- Choices from the lists -----------------------------------------------------------------
+
+  onCitySelected(city: City, handles: PickerHandles): void {
+    this.cityId = city.id ?? 0;
+    this.cityName = city.name ?? "";
+    this.chosenCity = this.cityName;
+    this.cityController.setText(this.cityName);
+    this.zoneController.clear();
+    this.areaController.clear();
+    this.zoneId = 0;
+    this.areaId = 0;
+    this.chosenZone = "";
+    if (this.zoneResponse.data !== undefined) this.zoneResponse = this.zoneResponse.emptied();
+    if (this.areaResponse.areas !== undefined) this.areaResponse = this.areaResponse.emptied();
+    handles.zoneFocus.unfocus();
+    handles.areaFocus.unfocus();
+    handles.zoneSuggestions.close();
+    handles.areaSuggestions.close();
+    handles.zoneSuggestions.refresh();
+    this.loadForChoice(this.getZoneList(this.cityId), () => {
+      this.zoneResponse = new ZoneResponse();
+    });
+  }
+
+  onZoneSelected(zone: Zone, handles: PickerHandles): void {
+    this.zoneId = zone.id ?? 0;
+    this.zoneName = zone.name ?? "";
+    this.chosenZone = this.zoneName;
+    this.zoneController.setText(this.zoneName);
+    this.areaController.clear();
+    this.areaId = 0;
+    if (this.areaResponse.areas !== undefined) this.areaResponse = this.areaResponse.emptied();
+    handles.areaFocus.unfocus();
+    handles.areaSuggestions.close();
+    handles.areaSuggestions.refresh();
+    this.loadForChoice(this.getAreaList(this.zoneId), () => {
+      this.areaResponse = new AreaResponse();
+    });
+  }
+
+  onAreaSelected(area: Area, handles: PickerHandles): void {
+    this.areaId = area.id ?? 0;
+    this.areaName = area.name ?? "";
+    this.areaController.setText(this.areaName);
+    handles.areaFocus.unfocus();
+  }
+
+  /**
+   * A list load that a choice started. When it fails the list counts as not loaded again, so the
+   * picker asks anew when opened and shows its failure there instead of an empty list for good.
+   */
+  private loadForChoice(load: Promise<unknown>, unload: () => void): void {
+    const cityId = this.cityId;
+    const zoneId = this.zoneId;
+    fireAndForget(
+      load.catch((error: unknown) => {
+        runInAction(() => {
+          if (cityId === this.cityId && zoneId === this.zoneId) unload();
+        });
+        throw error;
+      }),
+      "Loading a delivery list",
+    );
+  }
+
+  // ---- Saving -------------------------------------------------------------------------------
+
+  /** The checks of a save, in order; the first that fails shows its text and stops. */
+  validateForm(): boolean {
+    const name = this.nameController.text;
+    const phone = this.phoneController.text;
+    const addressLine = this.addressLineController.text;
+    const failure =
+      (name === "" && "Name is required") ||
+      (phone === "" && "Phone is required") ||
+      ((phone.length !== 11 || !phone.startsWith("0")) && "Invalid Phone") ||
+      (addressLine === "" && "Address is required") ||
+      (addressLine.length < 10 && "Address have to be minimum 10 character") ||
+      (!isChosen(this.cityController.text, this.chosenCity, this.cityId) && "City is required") ||
+      (!isChosen(this.zoneController.text, this.chosenZone, this.zoneId) && "Zone is required");
+    if (failure) {
+      AppToast.show(failure);
+      return false;
+    }
+    if (this.emailController.text !== "") return this.formKey.validate();
+    return true;
+  }
+
+  /**
+   * Validates and saves. The reply's message shows whatever it says; an accepted save closes the
+   * address screen when it is still on top. A second tap while a save runs is ignored.
+   */
+  async onPressSave(): Promise<void> {
+    if (this.saveLoad.isLoading || !this.validateForm()) return;
+    const page = appNavigator.top;
+    try {
+      const reply = await this.saveLoad.track(() =>
+        new AddressRepositories().getAddressAddResponse(
+          this.addressLineController.text,
+          this.areaId,
+          this.cityId,
+          this.emailController.text,
+          this.nameController.text,
+          this.phoneController.text,
+          this.zoneId,
+        ),
+      );
+      runInAction(() => {
+        this.addressCreateResponse = reply;
+      });
+      if (reply.message) AppToast.show(reply.message);
+      if (reply.result === true && page !== undefined && appNavigator.top === page) {
+        appNavigator.back();
+      }
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
+    }
+  }
+}
+
+/** A picker's text is the name of the entry whose id is held. */
+function isChosen(text: string, chosen: string, id: number): boolean {
+  return text !== "" && text === chosen && id !== 0;
+}

@@ -1,0 +1,119 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LoadState } from "../../../common/controller/LoadState";
+import { type Controller, registry } from "../../../platform/registry/Registry";
+import { shopperMessage } from "../../../utils/helpers/RequestHelper";
+import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
+import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { Log } from "../../../utils/logging/Log";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import { AppToast } from "../../../utils/popups/AppToast";
+import { CartController } from "../../cart/controllers/CartController";
+import type { HomeController } from "../../home/controllers/HomeController";
+import { type Product, WishlistRemoveResponse, WishlistResponse } from "../models/WishlistRecords";
+import { WishlistRepositories } from "../repositories/WishlistRepositories";
+
+export type StockTone = "inStock" | "preorder" | "stockOut";
+
+/** The row's stock label: in stock unless "stock" is 0, else pre-order when it is offered. */
+export function stockLabel(product: Product): { label: string; tone: StockTone } {
+  if (product.stock !== 0) return { label: "In Stock", tone: "inStock" };
+  if (product.preorder_available === 1) return { label: "Preorder", tone: "preorder" };
+  return { label: "Stock out", tone: "stockOut" };
+}
+
+/** The wish-list screen's state: the list, the last deletion and whether a row went to the cart. */
+export class WishlistController implements Controller {
+  wishlistResponse = new WishlistResponse();
+  wishlistRemoveResponse = new WishlistRemoveResponse();
+  /** A row was put into the cart from this screen. */
+  isAddedToCart = false;
+  readonly listLoad = new LoadState();
+  /** Counts loads, so an older answer cannot replace a newer list. */
+  private loads = 0;
+
+  constructor() {
+    makeObservable(this, {
+      wishlistResponse: observableRef,
+      wishlistRemoveResponse: observableRef,
+      isAddedToCart: observable,
+      isLoading: computed,
+    });
+  }
+
+  static get instance(): WishlistController {
+    return registry.find(WishlistController);
+  }
+
+  get isLoading(): boolean {
+    return this.listLoad.isLoading;
+  }
+
+  onInit(): void {
+    void this.onRefresh();
+  }
+
+  private repository(): WishlistRepositories {
+    return new WishlistRepositories(
+      AppLocalStorage.instance.readData<string>(StorageKeys.accessToken),
+    );
+  }
+
+  /** Starts a reload and returns at once, so a pull's indicator ends immediately. */
+  async onRefresh(): Promise<void> {
+    fireAndForget(this.getWishlistData(), "Loading the wish list");
+    Log.d("refresh");
+  }
+
+  /** Loads the list; a failure keeps what is shown and says so. */
+  async getWishlistData(): Promise<void> {
+    const load = ++this.loads;
+    try {
+      const reply = await this.listLoad.track(() => this.repository().getWishlistProduct());
+      if (load !== this.loads) return;
+      runInAction(() => {
+        this.wishlistResponse = reply;
+      });
+    } catch (error) {
+      if (load === this.loads) AppLoaders.errorSnackBar(shopperMessage(error));
+    }
+  }
+
+  async deleteWishlistProducts(entryId: number): Promise<WishlistRemoveResponse> {
+    const reply = await this.repository().deleteFromWishlist(entryId);
+    runInAction(() => {
+      this.wishlistRemoveResponse = reply;
+    });
+    return reply;
+  }
+
+  /** A row's delete icon: delete, reload, then the reply's message. */
+  async onDeleteTap(entryId: number): Promise<void> {
+    let reply: WishlistRemoveResponse;
+    try {
+      reply = await this.deleteWishlistProducts(entryId);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
+      return;
+    }
+    void this.onRefresh();
+    if (reply.message) AppToast.show(reply.message);
+  }
+
+  /** A row's cart icon, whatever its stock label; an accepted add sets the cart count. */
+  async onAddToCartTap(home: HomeController, product: Product): Promise<void> {
+    try {
+      const reply = await home.getAddToCartResponse(product.id ?? 0, 1, product.preorder_available);
+      if (reply.message) AppToast.show(reply.message);
+      if (reply.result !== true) return;
+      runInAction(() => {
+        this.isAddedToCart = true;
+      });
+      // A reply without a count leaves the badge as it is.
+      if (reply.cart_quantity !== undefined)
+        CartController.instance.setCartCount(reply.cart_quantity);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
+    }
+  }
+}

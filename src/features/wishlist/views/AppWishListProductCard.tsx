@@ -1,0 +1,99 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
+import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
+import { textRole } from "../../../utils/theme/textRole";
+import { HomeController } from "../../home/controllers/HomeController";
+import { stockLabel, WishlistController } from "../controllers/WishlistController";
+import type { ProductData } from "../models/WishlistRecords";
+import styles from "./Wishlist.module.css";
+import { CartIcon, DeleteIcon } from "./wishlistIcons";
+
+const SHIMMERS = Array.from({ length: 10 }, (_, index) => index);
+
+function WishListRow({
+  entry,
+  controller,
+  home,
+}: {
+  entry: ProductData;
+  controller: WishlistController;
+  home: HomeController;
+}) {
+  const product = entry.product;
+  const stock = product ? stockLabel(product) : undefined;
+  return (
+    <div className={styles.card} data-testid="wishlist-row">
+      <div className={styles.picture}>
+        <AppBannerImage
+          imageUrl={product?.thumbnail_image ?? ""}
+          height={90}
+          width={90}
+          cardRadius={0}
+        />
+      </div>
+      <div className={styles.middle}>
+        <p className={`${textRole("bodyLarge")} ${styles.name}`}>{product?.name ?? ""}</p>
+        <div className={styles.priceRow}>
+          <span className={textRole("titleSmall")}>{product?.base_price ?? ""}</span>
+          {stock && <span className={styles[stock.tone]}>{stock.label}</span>}
+        </div>
+      </div>
+      <div className={styles.icons}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Add to cart"
+          disabled={!product}
+          onClick={() => product && void controller.onAddToCartTap(home, product)}
+        >
+          <CartIcon />
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Delete"
+          onClick={() => void controller.onDeleteTap(entry.id ?? 0)}
+        >
+          <DeleteIcon />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The wish list's rows: skeletons while it loads, the entries, or the empty text. */
+export const AppWishListProductCard = observer(function AppWishListProductCard() {
+  const [controller] = useState(() => WishlistController.instance);
+  // The home state carries the add to cart; one that loads no feed is made when there is none.
+  const [home] = useState(() => HomeController.findOrPutQuiet());
+  if (controller.isLoading) {
+    return (
+      <div className={styles.shimmers} aria-busy="true">
+        {SHIMMERS.map((index) => (
+          <div key={index}>{ShimmerHelper.buildBasicShimmer({ height: 120 })}</div>
+        ))}
+      </div>
+    );
+  }
+  const entries = controller.wishlistResponse.data ?? [];
+  if (entries.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <p className={textRole("titleLarge")}>No Wishlist Product</p>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.rows}>
+      {entries.map((entry, index) => (
+        <WishListRow
+          key={entry.id ?? `at-${index}`}
+          entry={entry}
+          controller={controller}
+          home={home}
+        />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import type { HttpResponse } from "../../../platform/http";
+import { appNavigator, NavigatorHost } from "../../../platform/navigation";
+import { json } from "../../../test/fakeHttp";
+import { setUpAccountTest, tearDownAccountTest } from "../../authentication/accountTestBed";
+import { WishlistScreen } from "./WishlistScreen";
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function showWishlist(reply: HttpResponse) {
+  const bed = await setUpAccountTest({ start: "/home", store: { accessToken: "tok-8" } });
+  bed.http.answer(() => reply);
+  void appNavigator.push(createElement(WishlistScreen));
+  render(<NavigatorHost />);
+  await settle();
+  return bed;
+}
+
+afterEach(tearDownAccountTest);
+
+describe("the wish-list screen", () => {
+  it.each<[string, HttpResponse, string[]]>([
+    ["an empty list", json({ data: [] }), []],
+    ["no list", json({ success: true }), []],
+    [
+      "a failed first load",
+      { status: 500, body: "<html>" },
+      ["Something went wrong, Please try again"],
+    ],
+  ])("shows No Wishlist Product for %s", async (_case, reply, errors) => {
+    const bed = await showWishlist(reply);
+    expect(screen.getByText("No Wishlist Product")).toBeTruthy();
+    expect(bed.errors).toEqual(errors);
+  });
+
+  it("PROFILE closes the screen without touching the tabs", async () => {
+    const bed = await showWishlist(json({ data: [] }));
+    // No shell is registered here: a tab switch would throw.
+    fireEvent.click(screen.getByRole("button", { name: "PROFILE" }));
+    expect(bed.stack()).toEqual(["/home"]);
+  });
+});
