@@ -42,13 +42,6 @@ async function fillAddress(page: Page) {
   await choose(page, "Area", "Areas", "Gulshan 1");
 }
 
-async function readyToPay(page: Page, method: string) {
-  await openCheckout(page);
-  await fillAddress(page);
-  await page.getByRole("radio", { name: method }).check();
-  await page.getByRole("checkbox").check();
-}
-
 test("cash on delivery: the body, the status page with the order, and one purchase record", async ({
   page,
 }) => {

@@ -11,7 +11,12 @@ beforeEach(() => {
 const ORIGIN = "http://app.test";
 const auth = { Authorization: `Bearer ${SHOPPER.accessToken}` };
 
-async function call(method: string, path: string, body?: unknown, headers = auth) {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = auth,
+) {
   const res = await backend.app.request(`${ORIGIN}${path}`, {
     method,
     headers: { "Content-Type": "application/json", ...headers },

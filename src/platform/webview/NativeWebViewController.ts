@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from "@capacitor/core";
-import { InAppBrowser } from "@capgo/inappbrowser";
+import { InAppBrowser, ToolBarType } from "@capgo/inappbrowser";
 import { Log } from "../../utils/logging/Log";
 import type { WebViewCallbacks, WebViewController } from "./WebViewController";
 
@@ -38,19 +38,29 @@ export class NativeWebViewController implements WebViewController {
   private readonly listeners: Promise<PluginListenerHandle>[] = [];
   private readonly scripts = new Map<string, (reply: ScriptReply) => void>();
   private bounds: { x: number; y: number; width: number; height: number } | undefined;
+  private pending: string | undefined;
   private disposed = false;
 
   setCallbacks(callbacks: WebViewCallbacks): void {
     this.callbacks = callbacks;
   }
 
-  /** Where the view lies on the screen, in CSS pixels. */
+  /** The view's place on the screen, in CSS pixels; an address asked for before opens now. */
   setBounds(bounds: { x: number; y: number; width: number; height: number }): void {
     this.bounds = bounds;
+    if (this.pending !== undefined) {
+      const url = this.pending;
+      this.pending = undefined;
+      this.loadUrl(url);
+    }
   }
 
   loadUrl(url: string): void {
     if (this.disposed) return;
+    if (this.bounds === undefined) {
+      this.pending = url;
+      return;
+    }
     if (this.webViewId !== undefined) {
       void InAppBrowser.setUrl({ url, id: this.webViewId });
       return;
@@ -58,13 +68,13 @@ export class NativeWebViewController implements WebViewController {
     this.listen();
     void InAppBrowser.openWebView({
       url,
-      toolbarType: "blank" as never,
+      toolbarType: ToolBarType.BLANK,
       isPresentAfterPageLoad: false,
       preventDeeplink: true,
       ...this.bounds,
     }).then(
       ({ id }) => {
-        if (this.disposed) void InAppBrowser.close({ id } as never);
+        if (this.disposed) void InAppBrowser.close({ id });
         else this.webViewId = id;
       },
       (error: unknown) => {
@@ -96,7 +106,7 @@ export class NativeWebViewController implements WebViewController {
     this.callbacks = {};
     for (const handle of this.listeners) void handle.then((h) => h.remove());
     this.listeners.length = 0;
-    if (this.webViewId !== undefined) void InAppBrowser.close({ id: this.webViewId } as never);
+    if (this.webViewId !== undefined) void InAppBrowser.close({ id: this.webViewId });
   }
 
   private ours(id: string | undefined): boolean {

@@ -42,7 +42,7 @@ function CrossIcon() {
   );
 }
 
-/** A whole number of redeemed points above 0, as the order reply gives it. */
+/** The order's redeemed points as a number; 0 when it gives none. */
 function redeemedPoints(value: unknown): number {
   const points = typeof value === "number" ? value : Number(value);
   return Number.isFinite(points) ? points : 0;
