@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 import { RequestLog, requestLogger } from "./requestLog.ts";
 import { mountAccount } from "./routes/account.ts";
+import { mountAiRecommendation, mountAiRecommendationTesting } from "./routes/ai_recommendation.ts";
 import { mountCart } from "./routes/cart.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
 import { mountDetails } from "./routes/details.ts";
@@ -65,6 +66,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountReviews(api, store);
   mountQuestions(api, store);
   mountCommunity(api, store);
+  mountAiRecommendation(api, store);
   mountHome(api, store);
 
   const site = new Hono();
@@ -81,6 +83,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   const testing = new Hono();
   mountTesting(testing, store, requestLog);
   mountCommunityTesting(testing, store);
+  mountAiRecommendationTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

@@ -54,6 +54,8 @@ export class BackendStore {
   community!: CommunityState;
   /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
   homeSectionsOn = true;
+  /** How many of the next recommendation requests fail (a test switch). */
+  recommendationFailures = 0;
 
   constructor(private readonly seed: SeedData = seedData) {
     this.reset();
@@ -75,6 +77,7 @@ export class BackendStore {
     this.veltrixUsers = 0;
     this.community = seedCommunity();
     this.homeSectionsOn = true;
+    this.recommendationFailures = 0;
   }
 
   /** The user of a seeded token or of a token a login issued. */

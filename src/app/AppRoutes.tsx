@@ -13,6 +13,12 @@ const DetailsPage = lazyScreen(() => import("../features/details/views/DetailsPa
 const LogIn = lazyScreen(() => import("../features/authentication/views/LogIn"));
 const SignUp = lazyScreen(() => import("../features/authentication/views/SignUp"));
 const CommunityScreen = lazyScreen(() => import("../features/community/views/CommunityScreen"));
+const SkinCareHistoryOne = lazyScreen(
+  () => import("../features/ai_recommendation/view/skin_care_history/SkinCareHistoryOne"),
+);
+const RecommendedProducts = lazyScreen(
+  () => import("../features/ai_recommendation/view/RecommendedProducts"),
+);
 
 /** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
 export function preloadShell(): Promise<unknown> {
@@ -31,7 +37,9 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     // "/login/cart", "/login/account" and the other "/login/…" paths resolve here too.
     .define("/login", () => <LogIn />)
     .define("/register", () => <SignUp />)
-    .define("/community", () => <CommunityScreen />);
+    .define("/community", () => <CommunityScreen />)
+    .define("/personal-recommendation", () => <SkinCareHistoryOne />)
+    .define("/recommended-products", () => <RecommendedProducts />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;

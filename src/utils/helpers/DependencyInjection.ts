@@ -1,5 +1,6 @@
 import { CommonController } from "../../common/controller/CommonController";
 import { InfluencerStoreController } from "../../common/controller/InfluencerStoreController";
+import { RecommendationController } from "../../features/ai_recommendation/controllers/RecommendationController";
 import { ForgotPasswordController } from "../../features/authentication/controllers/ForgotPasswordController";
 import { LogInPageController } from "../../features/authentication/controllers/LogInPageController";
 import { OtpController } from "../../features/authentication/controllers/OtpController";
@@ -35,6 +36,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [CartController, () => new CartController()],
   [DetailsPageController, () => new DetailsPageController()],
   [InfluencerStoreController, () => new InfluencerStoreController()],
+  [RecommendationController, () => new RecommendationController()],
 ];
 
 export const DependencyInjection = {
