@@ -5,7 +5,7 @@ import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { ArrowBackIcon } from "../../../common/widgets/icons/ArrowBackIcon";
 import { AppVerticalProductCard } from "../../../common/widgets/product_cards/AppVerticalProductCard";
 import { productButtonTap } from "../../../common/widgets/product_cards/productButtonTap";
-import { defineScreen, type Navigator, useFind, useNavigator } from "../../../platform/navigation";
+import { defineScreen, type Navigator, useNavigator, usePut } from "../../../platform/navigation";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { textRole } from "../../../utils/theme/textRole";
 import { CartController } from "../../cart/controllers/CartController";
@@ -122,8 +122,8 @@ export const RecommendedProducts = defineScreen(
   observer(function RecommendedProducts() {
     const controller = useQuestionnaire();
     const navigator = useNavigator();
-    // The one cart, whose count the buttons set for the Cart tab's badge.
-    useFind(CartController);
+    // The one cart (registered here when the walk began with the stack cleared).
+    usePut(() => new CartController());
     return (
       <AppLayoutWithBackButton
         title={

@@ -7,7 +7,7 @@ import { ButtonRow } from "./ButtonRow";
 import { CheckboxQuestionWidget } from "./CheckboxQuestionWidget";
 import { RadioQuestionWidget } from "./RadioQuestionWidget";
 
-let onNext: ReturnType<typeof vi.fn>;
+let onNext: ReturnType<typeof vi.fn<() => void>>;
 let controller: RecommendationController;
 
 function Step() {
@@ -27,7 +27,7 @@ beforeEach(() => {
     new RouteTable().define("/", () => <p>home</p>).define("/step", () => <Step />),
   );
   appNavigator.start("/");
-  onNext = vi.fn();
+  onNext = vi.fn<() => void>();
   render(<NavigatorHost />);
   act(() => void appNavigator.push("/step"));
   controller = registry.find(RecommendationController);
