@@ -303,3 +303,18 @@ test("a failed recommendation says so; pulling the page down asks again", async 
   await atResult(page);
   expect(await sentQuestions(page)).toHaveLength(2);
 });
+
+test("the first step's arrow and the system back both end on the home shell alone", async ({
+  page,
+}) => {
+  await openQuestionnaire(page);
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect.poll(() => routeStack(page)).toEqual(["page:/home"]);
+  await page
+    .getByTestId("featured-categories")
+    .getByRole("button", { name: "AI Suggestion" })
+    .click();
+  await expect(bar(page)).toHaveAttribute("aria-valuetext", "1/9");
+  await page.goBack();
+  await expect.poll(() => routeStack(page)).toEqual(["page:/home"]);
+});
