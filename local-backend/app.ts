@@ -4,6 +4,7 @@ import { HTTPException } from "hono/http-exception";
 import { RequestLog, requestLogger } from "./requestLog.ts";
 import { mountAccount } from "./routes/account.ts";
 import { mountAddress } from "./routes/address.ts";
+import { mountAiRecommendation, mountAiRecommendationTesting } from "./routes/ai_recommendation.ts";
 import { mountCart } from "./routes/cart.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
 import { mountDeactivation, mountDeactivationTesting } from "./routes/deactivation.ts";
@@ -77,6 +78,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountCommunity(api, store);
   mountDeactivation(api, store);
   mountNotifications(api, store);
+  mountAiRecommendation(api, store);
   mountHome(api, store);
   mountSettings(api, store);
   mountSpinner(api, store);
@@ -99,6 +101,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountDeactivationTesting(testing, store);
   mountSettingsTesting(testing, store);
   mountSpinnerTesting(testing, store);
+  mountAiRecommendationTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

@@ -75,6 +75,8 @@ export class BackendStore {
   homeSectionsOn = true;
   settings!: SettingsState;
   spinner!: SpinnerState;
+  /** How many of the next recommendation requests fail (a test switch). */
+  recommendationFailures = 0;
 
   constructor(private readonly seed: SeedData = seedData) {
     this.reset();
@@ -105,6 +107,7 @@ export class BackendStore {
     this.homeSectionsOn = true;
     this.settings = seedSettings();
     this.spinner = seedSpinner();
+    this.recommendationFailures = 0;
   }
 
   /** The user of a seeded token or of a token a login issued. */

@@ -16,6 +16,12 @@ const CommunityScreen = lazyScreen(() => import("../features/community/views/Com
 const PurchaseHistoryDetails = lazyScreen(
   () => import("../features/purchase_history/views/PurchaseHistoryDetails"),
 );
+const SkinCareHistoryOne = lazyScreen(
+  () => import("../features/ai_recommendation/view/skin_care_history/SkinCareHistoryOne"),
+);
+const RecommendedProducts = lazyScreen(
+  () => import("../features/ai_recommendation/view/RecommendedProducts"),
+);
 
 /** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
 export function preloadShell(): Promise<unknown> {
@@ -35,7 +41,9 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/login", () => <LogIn />)
     .define("/register", () => <SignUp />)
     .define("/community", () => <CommunityScreen />)
-    .define("/order/:id", () => <PurchaseHistoryDetails />);
+    .define("/order/:id", () => <PurchaseHistoryDetails />)
+    .define("/personal-recommendation", () => <SkinCareHistoryOne />)
+    .define("/recommended-products", () => <RecommendedProducts />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;

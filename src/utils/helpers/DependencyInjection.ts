@@ -1,5 +1,6 @@
 import { CommonController } from "../../common/controller/CommonController";
 import { InfluencerStoreController } from "../../common/controller/InfluencerStoreController";
+import { RecommendationController } from "../../features/ai_recommendation/controllers/RecommendationController";
 import { ForgotPasswordController } from "../../features/authentication/controllers/ForgotPasswordController";
 import { LogInPageController } from "../../features/authentication/controllers/LogInPageController";
 import { OtpController } from "../../features/authentication/controllers/OtpController";
@@ -43,6 +44,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [InfluencerStoreController, () => new InfluencerStoreController()],
   [UserController, () => new UserController()],
   [AccountDetailsController, () => new AccountDetailsController()],
+  [RecommendationController, () => new RecommendationController()],
 ];
 
 export const DependencyInjection = {
