@@ -1,14 +1,20 @@
 import { type Controller, registry } from "../../platform/registry/Registry";
-import { TaviUserIdController } from "../../utils/helpers/TaviUserIdController";
 import { AppLocalStorage } from "../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../utils/local_storage/StorageKeys";
+import { fireAndForget } from "../../utils/logging/fireAndForget";
 
 /** Start-of-run work shared by the whole app; made by the initial binding and never released. */
 export class CommonController implements Controller {
   onInit(): void {
-    // The recommendation service's id is asked for once per start while none is stored.
+    // The recommendation service's id is asked for once per start while none is stored. Its
+    // request code loads beside the splash rather than with it.
     if (AppLocalStorage.instance.readData(StorageKeys.taviUserId) === undefined) {
-      registry.put(new TaviUserIdController());
+      fireAndForget(
+        import("../../utils/helpers/TaviUserIdController").then(({ TaviUserIdController }) => {
+          registry.put(new TaviUserIdController(), { owner: null });
+        }),
+        "Loading the recommendation user id request",
+      );
     }
   }
 }

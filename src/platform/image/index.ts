@@ -9,6 +9,7 @@ export {
   peekImage,
   resolveImageUrl,
   setImageLoader,
+  setImageLoaderLater,
   UnsupportedImageUrlError,
 } from "./ImageLoader";
 export { type ImageFit, NetworkImage, type NetworkImageProps } from "./NetworkImage";
