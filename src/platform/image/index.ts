@@ -13,3 +13,4 @@ export {
   UnsupportedImageUrlError,
 } from "./ImageLoader";
 export { type ImageFit, NetworkImage, type NetworkImageProps } from "./NetworkImage";
+export { NEAR_SCREEN_PX, useNearScreen } from "./useNearScreen";
