@@ -52,6 +52,7 @@ export default defineConfig(() => {
     build: {
       target: "es2022",
       sourcemap: false,
+      // The app runs in Chromium (the Android WebView), which preloads modules itself.
       modulePreload: { polyfill: false },
       // The test-only pages are left out of other builds together with what they import.
       rolldownOptions: {
