@@ -2,9 +2,9 @@ import { useEffect, useState } from "react";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
 import {
   type FirebaseAnalyticsClient,
-  FirebaseAnalyticsObserver,
   firebaseAnalytics,
-} from "../platform/analytics";
+} from "../platform/analytics/FirebaseAnalytics";
+import { FirebaseAnalyticsObserver } from "../platform/analytics/FirebaseAnalyticsObserver";
 import { env } from "../platform/env";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
 import { fireAndForget } from "../utils/logging/fireAndForget";

@@ -3,9 +3,9 @@ import { setTransparentStatusBar } from "../platform/device/statusBar";
 import { env, loadEnv } from "../platform/env";
 import { type FirebaseCore, firebaseCore } from "../platform/firebase/FirebaseCore";
 import { appNavigator } from "../platform/navigation";
+import { registry } from "../platform/registry/Registry";
 import { NotificationServices } from "../utils/firebase/NotificationServices";
 import { AuthHelper } from "../utils/helpers/AuthHelper";
-import { DependencyInjection } from "../utils/helpers/DependencyInjection";
 import { AppLocalStorage, appStorage } from "../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../utils/logging/fireAndForget";
@@ -53,7 +53,15 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   installAndroidBackButton(appNavigator);
   await deps.loadEnv();
   await deps.openStorage();
-  await DependencyInjection.init();
+  // The start-up controllers' code loads while the splash shows; lazy screens wait for it.
+  fireAndForget(
+    registry.lazyPutLater(() =>
+      import("../utils/helpers/DependencyInjection").then(({ DependencyInjection }) =>
+        DependencyInjection.init(),
+      ),
+    ),
+    "Registering the start-up controllers",
+  );
 
   const baseUrlWeb = env.get("BASE_URL_WEB");
   if (!baseUrlWeb) throw new Error("BASE_URL_WEB is not defined in .env file.");
