@@ -94,7 +94,6 @@ export interface CartState {
 
 interface TestHandle {
   push(name: string): Promise<unknown>;
-  pushScreen(name: "address" | "wishlist"): Promise<unknown>;
   clearAndOpen(name: string): Promise<unknown>;
   currentRoute(): string;
   cart(): CartState;
@@ -116,12 +115,16 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-/** Pushes a screen object through the test build's handle, as a menu row would. */
-export async function openScreen(page: Page, name: "address" | "wishlist"): Promise<void> {
-  await page.waitForFunction(() => window.__ORVIA_TEST__ !== undefined);
-  await page.evaluate((screen) => {
-    void window.__ORVIA_TEST__?.pushScreen(screen);
-  }, name);
+/** Opens the Profile tab and taps one of its menu rows, as a shopper does. */
+export async function openProfileRow(page: Page, row: string): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Tabs" })
+    .getByRole("button", { name: "Profile" })
+    .click();
+  await page
+    .getByRole("navigation", { name: "Account menu" })
+    .getByRole("button", { name: row })
+    .click();
 }
 
 /** The cart service's loading flag, count and last load error. */
