@@ -62,7 +62,7 @@ function fakes(
     setStatusBar: async () => {
       steps.push("status bar");
     },
-    notifications: () => {
+    notifications: async () => {
       steps.push("notifications");
       return new NotificationServices(messaging);
     },

@@ -4,7 +4,7 @@ import { env, loadEnv } from "../platform/env";
 import { type FirebaseCore, firebaseCore } from "../platform/firebase/FirebaseCore";
 import { appNavigator } from "../platform/navigation";
 import { registry } from "../platform/registry/Registry";
-import { NotificationServices } from "../utils/firebase/NotificationServices";
+import type { NotificationServices } from "../utils/firebase/NotificationServices";
 import { AuthHelper } from "../utils/helpers/AuthHelper";
 import { AppLocalStorage, appStorage } from "../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../utils/local_storage/StorageKeys";
@@ -18,18 +18,23 @@ export interface StartUpDeps {
   openStorage: () => Promise<void>;
   firebase: FirebaseCore;
   setStatusBar: () => Promise<void>;
-  notifications: () => NotificationServices;
+  notifications: () => Promise<NotificationServices>;
   runApp: () => void;
 }
 
-export const defaultStartUpDeps = (runApp: () => void): StartUpDeps => ({
-  loadEnv: () => loadEnv(),
-  openStorage: () => appStorage.open(),
-  firebase: firebaseCore,
-  setStatusBar: setTransparentStatusBar,
-  notifications: () => new NotificationServices(),
-  runApp,
-});
+export const defaultStartUpDeps = (runApp: () => void): StartUpDeps => {
+  // The push code loads beside the splash while the environment and the store open.
+  const notificationsCode = import("../utils/firebase/NotificationServices");
+  return {
+    loadEnv: () => loadEnv(),
+    openStorage: () => appStorage.open(),
+    firebase: firebaseCore,
+    setStatusBar: setTransparentStatusBar,
+    notifications: () =>
+      notificationsCode.then(({ NotificationServices }) => new NotificationServices()),
+    runApp,
+  };
+};
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -78,7 +83,7 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   }
   fireAndForget(deps.setStatusBar(), "Setting the status bar");
 
-  const notifications = deps.notifications();
+  const notifications = await deps.notifications();
   fireAndForget(notifications.requestNotificationPermission(), "Asking for notifications");
   notifications.firebaseInit();
   try {
