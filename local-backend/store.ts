@@ -67,8 +67,8 @@ export class BackendStore {
   community!: CommunityState;
   notifications!: NotificationState;
   deactivation!: DeactivationState;
-  /** The seed's times count back from here. */
-  readonly startedAt = Date.now();
+  /** The seed's times count back from the last reset. */
+  startedAt = Date.now();
   /** Profile pictures uploaded since the last reset, by their generated file name. */
   profilePictures!: Map<string, { type: string; data: Buffer }>;
   /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
@@ -101,6 +101,7 @@ export class BackendStore {
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
     this.community = seedCommunity();
+    this.startedAt = Date.now();
     this.notifications = seedNotifications(this.startedAt);
     this.deactivation = seedDeactivation();
     this.profilePictures = new Map();

@@ -24,9 +24,11 @@ export class CommonController implements Controller {
    * switches keep their values and nothing is shown.
    */
   async showPopUp(): Promise<void> {
-    const run = import("../../utils/helpers/BusinessSettingHelper").then(
-      ({ BusinessSettingHelper }) => new BusinessSettingHelper().setBusinessSettingData(),
-    );
+    // Its code loads beside the splash; it looks up start-up controllers once they are in.
+    const run = Promise.all([
+      import("../../utils/helpers/BusinessSettingHelper"),
+      registry.loaded(),
+    ]).then(([{ BusinessSettingHelper }]) => new BusinessSettingHelper().setBusinessSettingData());
     fireAndForget(run, "Reading the business settings");
     await run.catch(() => undefined);
   }
