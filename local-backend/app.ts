@@ -16,6 +16,7 @@ import { mountShop } from "./routes/shop.ts";
 import { mountSite } from "./routes/site.ts";
 import { mountTesting } from "./routes/testing.ts";
 import { mountVeltrix } from "./routes/veltrix.ts";
+import { mountVideoMedia, mountVideos, mountVideosTesting } from "./routes/videos.ts";
 import { mountWishlist } from "./routes/wishlist.ts";
 import { type BackendStore, createStore } from "./store.ts";
 
@@ -66,6 +67,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountQuestions(api, store);
   mountCommunity(api, store);
   mountHome(api, store);
+  mountVideos(api, store);
 
   const site = new Hono();
   mountSite(site, store);
@@ -74,6 +76,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountVeltrix(veltrix, store);
 
   const media = new Hono();
+  // Before the files: the thumbnails are drawn, not stored.
+  mountVideoMedia(media, store);
   mountMedia(media, store);
 
   const payments = new Hono();
@@ -81,6 +85,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   const testing = new Hono();
   mountTesting(testing, store, requestLog);
   mountCommunityTesting(testing, store);
+  mountVideosTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

@@ -12,6 +12,7 @@ import {
   type SeedWishlistItem,
   seedData,
 } from "./seed.ts";
+import { type SeedPlaylist, type SeedVideo, seedPlaylists, seedVideos } from "./videos.ts";
 
 /** A login as the sign-in forms send it: an e-mail address when it has an "@", else a phone. */
 export interface Login {
@@ -52,6 +53,8 @@ export class BackendStore {
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
   community!: CommunityState;
+  /** The video section and the test-only reply delays of its paths (ms by path). */
+  videos!: { videos: SeedVideo[]; playlists: SeedPlaylist[]; delays: Map<string, number> };
   /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
   homeSectionsOn = true;
 
@@ -74,6 +77,8 @@ export class BackendStore {
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
     this.community = seedCommunity();
+    const videos = seedVideos();
+    this.videos = { videos, playlists: seedPlaylists(videos), delays: new Map() };
     this.homeSectionsOn = true;
   }
 

@@ -13,6 +13,13 @@ const DetailsPage = lazyScreen(() => import("../features/details/views/DetailsPa
 const LogIn = lazyScreen(() => import("../features/authentication/views/LogIn"));
 const SignUp = lazyScreen(() => import("../features/authentication/views/SignUp"));
 const CommunityScreen = lazyScreen(() => import("../features/community/views/CommunityScreen"));
+const OrviaTubeScreen = lazyScreen(() => import("../features/orvia_tube/views/OrviaTubeScreen"));
+const OrviaTubeDetailsScreen = lazyScreen(
+  () => import("../features/orvia_tube/views/OrviaTubeDetailsScreen"),
+);
+const OrviaTubeShortsDetailsScreen = lazyScreen(
+  () => import("../features/orvia_tube/views/OrviaTubeShortsDetailsScreen"),
+);
 
 /** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
 export function preloadShell(): Promise<unknown> {
@@ -31,7 +38,11 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     // "/login/cart", "/login/account" and the other "/login/…" paths resolve here too.
     .define("/login", () => <LogIn />)
     .define("/register", () => <SignUp />)
-    .define("/community", () => <CommunityScreen />);
+    .define("/community", () => <CommunityScreen />)
+    .define("/orvia-tube", () => <OrviaTubeScreen />)
+    // A web-site link gives the video's slug as ":id".
+    .define("/orvia-tube-details/:id", () => <OrviaTubeDetailsScreen />)
+    .define("/orvia-shorts/:id", () => <OrviaTubeShortsDetailsScreen />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;

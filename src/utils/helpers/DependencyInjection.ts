@@ -9,6 +9,7 @@ import { CartController } from "../../features/cart/controllers/CartController";
 import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
 import { HomeController } from "../../features/home/controllers/HomeController";
 import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
+import { OrviaTubeController } from "../../features/orvia_tube/controllers/OrviaTubeController";
 import { GetShopDataController } from "../../features/shop/controllers/GetShopDataController";
 import { ShopController } from "../../features/shop/controllers/ShopController";
 import { SplashController } from "../../features/splash/controllers/SplashController";
@@ -35,6 +36,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [CartController, () => new CartController()],
   [DetailsPageController, () => new DetailsPageController()],
   [InfluencerStoreController, () => new InfluencerStoreController()],
+  [OrviaTubeController, () => new OrviaTubeController()],
 ];
 
 export const DependencyInjection = {
