@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { env } from "../../../platform/env";
-import type { HttpResponse } from "../../../platform/http";
-import { json, type SentRequest, useFakeHttp } from "../../../test/fakeHttp";
+import { json } from "../../../test/fakeHttp";
+import { useHeldHttp } from "../../../test/heldHttp";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import {
   OrviaTubeController,
@@ -14,13 +14,9 @@ import {
 const BASE = "https://shop.test/api/v2";
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Replies held until the test releases them, in any order. */
-function heldHttp() {
-  const waiting: { request: SentRequest; reply: (r: HttpResponse) => void }[] = [];
-  const http = useFakeHttp(
-    (request) => new Promise<HttpResponse>((reply) => waiting.push({ request, reply })),
-  );
-  return { http, waiting, paths: () => http.sent.map((r) => r.url.slice(BASE.length)) };
+function useHeldPaths() {
+  const held = useHeldHttp();
+  return { ...held, paths: () => held.sent.map((r) => r.url.slice(BASE.length)) };
 }
 
 const videos = (title: string) => json({ data: [{ title }] });
@@ -35,7 +31,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("OrviaTubeController", () => {
   it("keeps only the reply to the latest search, whatever arrives last", async () => {
-    const { waiting } = heldHttp();
+    const { waiting } = useHeldPaths();
     const c = new OrviaTubeController();
     c.switchTab(TAB_VIDEOS);
     c.onSearchChanged("s");
@@ -51,7 +47,7 @@ describe("OrviaTubeController", () => {
   });
 
   it("each kind of reply has its own flag: the home reply does not end the tab's skeletons", async () => {
-    const { waiting } = heldHttp();
+    const { waiting } = useHeldPaths();
     const c = new OrviaTubeController();
     c.onInit();
     c.switchTab(TAB_VIDEOS);
@@ -61,7 +57,7 @@ describe("OrviaTubeController", () => {
   });
 
   it("a failed load ends its skeletons with the error snackbar and keeps what was shown", async () => {
-    const { waiting } = heldHttp();
+    const { waiting } = useHeldPaths();
     const c = new OrviaTubeController();
     c.switchTab(TAB_VIDEOS);
     waiting[0].reply(videos("kept"));
@@ -78,7 +74,7 @@ describe("OrviaTubeController", () => {
   });
 
   it("tabs: a tap clears the search and loads; the current tab reloads; View More keeps it", () => {
-    const { paths } = heldHttp();
+    const { paths } = useHeldPaths();
     const c = new OrviaTubeController();
     c.onSearchChanged("lip");
     c.switchTab(TAB_SHORTS);
@@ -96,7 +92,7 @@ describe("OrviaTubeController", () => {
   });
 
   it("the chips and the playlist menu share one sort", () => {
-    const { paths } = heldHttp();
+    const { paths } = useHeldPaths();
     const c = new OrviaTubeController();
     c.switchTab(TAB_VIDEOS);
     c.selectChip(1);
@@ -120,7 +116,7 @@ describe("OrviaTubeController", () => {
   });
 
   it("a playlist opened anew drops the one before, so a failure shows no stale playlist", async () => {
-    const { waiting } = heldHttp();
+    const { waiting } = useHeldPaths();
     const c = new OrviaTubeController();
     void c.getOrviatubePlaylistDetails("1");
     waiting[0].reply(json({ data: [{ id: 1, title: "Sun" }] }));

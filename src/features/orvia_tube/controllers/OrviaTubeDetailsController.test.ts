@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { env } from "../../../platform/env";
-import type { HttpResponse } from "../../../platform/http";
 import { playerRecord } from "../../../platform/videoPlayer";
-import { json, type SentRequest, useFakeHttp } from "../../../test/fakeHttp";
+import { json } from "../../../test/fakeHttp";
+import { useHeldHttp } from "../../../test/heldHttp";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { OrviaTubeDetailsController } from "./OrviaTubeDetailsController";
@@ -12,12 +12,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const youtube = (id: string) => `https://youtu.be/${id}`;
 const detail = (slug: string, video: string, extra: Record<string, unknown> = {}) =>
   json({ data: { slug, title: slug, video, ...extra } });
-
-function heldHttp() {
-  const waiting: { request: SentRequest; reply: (r: HttpResponse) => void }[] = [];
-  useFakeHttp((request) => new Promise<HttpResponse>((reply) => waiting.push({ request, reply })));
-  return waiting;
-}
 
 let toasts: string[];
 let snackbars: string[];
@@ -39,7 +33,7 @@ afterEach(() => {
 
 describe("OrviaTubeDetailsController", () => {
   it("one live player: a new video and a new box each replace it, leaving the box destroys it", async () => {
-    const waiting = heldHttp();
+    const { waiting } = useHeldHttp();
     const live = playerRecord.live;
     const c = new OrviaTubeDetailsController("one");
     c.onInit();
@@ -76,7 +70,7 @@ describe("OrviaTubeDetailsController", () => {
     ["an address of neither kind makes nothing", "https://vimeo.com/123", undefined, false],
     ["a YouTube short link makes a player", "https://youtu.be/ccccccccccc", "ccccccccccc", false],
   ])("%s", async (_name, address, id, webView) => {
-    const waiting = heldHttp();
+    const { waiting } = useHeldHttp();
     const c = new OrviaTubeDetailsController("v");
     c.onInit();
     c.attachPlayerHost(document.createElement("div"));
@@ -90,7 +84,7 @@ describe("OrviaTubeDetailsController", () => {
   });
 
   it("previous and next: nothing before details, a toast without a neighbour, else the neighbour", async () => {
-    const waiting = heldHttp();
+    const { waiting } = useHeldHttp();
     const c = new OrviaTubeDetailsController("mid");
     expect(c.showNeighbour("next")).toBeUndefined();
     c.onInit();
@@ -107,7 +101,7 @@ describe("OrviaTubeDetailsController", () => {
   });
 
   it("two quick steps show the latest; a failed load ends the skeletons with a snackbar", async () => {
-    const waiting = heldHttp();
+    const { waiting } = useHeldHttp();
     const c = new OrviaTubeDetailsController("a");
     c.onInit();
     waiting[0].reply(detail("a", "", { next_video: { slug: "b" } }));
