@@ -133,7 +133,16 @@ const DAY = 24 * 60 * 60 * 1000;
 const FIRST_DAY = Date.UTC(2026, 11, 20);
 const publishedAt = (n: number) => new Date(FIRST_DAY - n * 3 * DAY).toISOString();
 
+/** The first video sells one product of each kind of chip. */
+const FIRST_VIDEO_PRODUCTS = [
+  "orvia-naturals-aloe-vera-gel",
+  "the-ordinary-hyaluronic-acid-2-b5",
+  "cerave-moisturising-cream",
+  "cosrx-aloe-soothing-sun-cream",
+];
+
 function productsFor(topic: Topic, n: number): string[] {
+  if (n === 1) return FIRST_VIDEO_PRODUCTS;
   const pool = POOLS[topic];
   const count = 2 + (n % 3);
   return Array.from({ length: count }, (_, i) => pool[(n + i) % pool.length]);
