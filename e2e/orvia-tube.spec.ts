@@ -160,9 +160,15 @@ test("the stand-in player plays, pauses and ends, and a short reloads in place",
   expect(record?.events.filter((e) => e.event === "destroy").map((e) => e.videoId)).toContain(id);
 });
 
-test("a guest's chip opens the login screen and sends nothing", async ({ page }) => {
+test("a guest shares the video's own address; a chip opens the login screen and sends nothing", async ({
+  page,
+}) => {
   await openTube(page);
   await page.getByRole("button", { name: FIRST }).click();
+  await page.getByRole("button", { name: "Share" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __ORVIA_SHARED__?: string[] }).__ORVIA_SHARED__))
+    .toEqual(["https://youtu.be/oRvTb000001"]);
   await page.getByRole("button", { name: "Add to cart" }).first().click();
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe("page:/LogIn");
   expect(await backendRequests(page, { path: "/api/v2/carts" })).toEqual([]);
