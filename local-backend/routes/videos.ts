@@ -11,6 +11,7 @@ const playlistBanner = (playlist: SeedPlaylist) =>
   `/media/videos/thumbs/playlist-${playlist.slug}.svg`;
 
 const PALETTES: Record<string, [string, string]> = {
+  Playlist: ["#2A2B2D", "#D02128"],
   "Lip Care": ["#D02128", "#F7A1A6"],
   "Sun Protection": ["#F78C2C", "#FFE29A"],
   "Monsoon Routine": ["#17A2BE", "#B8E6F0"],
@@ -35,7 +36,7 @@ function thumbnailSvg(title: string, category: string, portrait: boolean): strin
     .slice(0, 5)
     .map((line, i) => `<tspan x="32" dy="${i === 0 ? 0 : 44}">${escapeXml(line)}</tspan>`)
     .join("");
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><text x="32" y="${h / 2 - 40}" font-family="sans-serif" font-size="34" font-weight="700" fill="#FFFFFF">${text}</text><text x="32" y="${h - 32}" font-family="sans-serif" font-size="22" fill="#FFFFFF">ORVIA TUBE · ${escapeXml(category)}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><text x="32" y="${h / 2 - 40}" font-family="sans-serif" font-size="34" font-weight="700" fill="#FFFFFF">${text}</text><text x="32" y="${h - 32}" font-family="sans-serif" font-size="22" fill="#FFFFFF">ORVIA TUBE · ${escapeXml(category)}</text></svg>`;
 }
 
 /** A page standing in for Facebook's embeddable player: it plays the local clip. */
@@ -301,7 +302,7 @@ export function mountVideoMedia(media: Hono, store: BackendStore): void {
       );
     }
     const playlist = store.videos.playlists.find((p) => `playlist-${p.slug}` === name);
-    if (playlist) return svg(thumbnailSvg(playlist.title, "Lip Care", false));
+    if (playlist) return svg(thumbnailSvg(playlist.title, "Playlist", false));
     const video = store.videos.videos.find((v) => v.slug === name);
     if (!video) return c.notFound();
     return svg(thumbnailSvg(video.title, video.category, video.orientation === "portrait"));
