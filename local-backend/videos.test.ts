@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   OrviaTubeDetailsResponse,
   OrviaTubeHomeResponse,
@@ -115,9 +115,20 @@ describe("the video section's backend", () => {
       body: JSON.stringify({ path: "/orviatube-home", ms: 60 }),
     });
     expect(delayed.status).toBe(200);
-    const started = Date.now();
-    await api("/orviatube-home?search=");
-    expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+    vi.useFakeTimers();
+    try {
+      let answered = false;
+      const reply = api("/orviatube-home?search=").then(() => {
+        answered = true;
+      });
+      await vi.advanceTimersByTimeAsync(59);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await reply;
+      expect(answered).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
     backend.store.reset();
     expect(backend.store.videos.delays.size).toBe(0);
   });
