@@ -24,6 +24,7 @@ import { mountSite } from "./routes/site.ts";
 import { mountSpinner, mountSpinnerTesting } from "./routes/spinner.ts";
 import { mountTesting } from "./routes/testing.ts";
 import { mountVeltrix } from "./routes/veltrix.ts";
+import { mountVideoMedia, mountVideos, mountVideosTesting } from "./routes/videos.ts";
 import { mountWishlist } from "./routes/wishlist.ts";
 import { type BackendStore, createStore } from "./store.ts";
 
@@ -82,6 +83,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountHome(api, store);
   mountSettings(api, store);
   mountSpinner(api, store);
+  mountVideos(api, store);
 
   const site = new Hono();
   mountSite(site, store);
@@ -91,6 +93,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
 
   const media = new Hono();
   mountProfilePictures(media, store);
+  // Before the files: the thumbnails are drawn, not stored.
+  mountVideoMedia(media, store);
   mountMedia(media, store);
 
   const payments = new Hono();
@@ -102,6 +106,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountSettingsTesting(testing, store);
   mountSpinnerTesting(testing, store);
   mountAiRecommendationTesting(testing, store);
+  mountVideosTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

@@ -21,6 +21,7 @@ import {
   type SeedWishlistItem,
   seedData,
 } from "./seed.ts";
+import { type SeedPlaylist, type SeedVideo, seedPlaylists, seedVideos } from "./videos.ts";
 
 /** A login as the sign-in forms send it: an e-mail address when it has an "@", else a phone. */
 export interface Login {
@@ -71,6 +72,8 @@ export class BackendStore {
   startedAt = Date.now();
   /** Profile pictures uploaded since the last reset, by their generated file name. */
   profilePictures!: Map<string, { type: string; data: Buffer }>;
+  /** The video section and the test-only reply delays of its paths (ms by path). */
+  videos!: { videos: SeedVideo[]; playlists: SeedPlaylist[]; delays: Map<string, number> };
   /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
   homeSectionsOn = true;
   settings!: SettingsState;
@@ -105,6 +108,8 @@ export class BackendStore {
     this.notifications = seedNotifications(this.startedAt);
     this.deactivation = seedDeactivation();
     this.profilePictures = new Map();
+    const videos = seedVideos();
+    this.videos = { videos, playlists: seedPlaylists(videos), delays: new Map() };
     this.homeSectionsOn = true;
     this.settings = seedSettings();
     this.spinner = seedSpinner();

@@ -22,6 +22,13 @@ const SkinCareHistoryOne = lazyScreen(
 const RecommendedProducts = lazyScreen(
   () => import("../features/ai_recommendation/view/RecommendedProducts"),
 );
+const OrviaTubeScreen = lazyScreen(() => import("../features/orvia_tube/views/OrviaTubeScreen"));
+const OrviaTubeDetailsScreen = lazyScreen(
+  () => import("../features/orvia_tube/views/OrviaTubeDetailsScreen"),
+);
+const OrviaTubeShortsDetailsScreen = lazyScreen(
+  () => import("../features/orvia_tube/views/OrviaTubeShortsDetailsScreen"),
+);
 
 /** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
 export function preloadShell(): Promise<unknown> {
@@ -43,7 +50,11 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/community", () => <CommunityScreen />)
     .define("/order/:id", () => <PurchaseHistoryDetails />)
     .define("/personal-recommendation", () => <SkinCareHistoryOne />)
-    .define("/recommended-products", () => <RecommendedProducts />);
+    .define("/recommended-products", () => <RecommendedProducts />)
+    .define("/orvia-tube", () => <OrviaTubeScreen />)
+    // A web-site link gives the video's slug as ":id".
+    .define("/orvia-tube-details/:id", () => <OrviaTubeDetailsScreen />)
+    .define("/orvia-shorts/:id", () => <OrviaTubeShortsDetailsScreen />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;

@@ -10,6 +10,7 @@ import { CartController } from "../../features/cart/controllers/CartController";
 import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
 import { HomeController } from "../../features/home/controllers/HomeController";
 import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
+import { OrviaTubeController } from "../../features/orvia_tube/controllers/OrviaTubeController";
 import { AccountDetailsController } from "../../features/personalization/controllers/AccountDetailsController";
 import { UserController } from "../../features/personalization/controllers/UserController";
 import { PurchaseHistoryController } from "../../features/purchase_history/controllers/PurchaseHistoryController";
@@ -45,6 +46,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [UserController, () => new UserController()],
   [AccountDetailsController, () => new AccountDetailsController()],
   [RecommendationController, () => new RecommendationController()],
+  [OrviaTubeController, () => new OrviaTubeController()],
 ];
 
 export const DependencyInjection = {
