@@ -37,6 +37,8 @@ function envAsset(): Plugin {
   };
 }
 
+const TEST_PAGES = /\/src\/app\/testing\/[^/]+\.tsx?$/;
+
 export default defineConfig(() => {
   const backend = process.env.ORVIA_BACKEND_URL ?? `http://127.0.0.1:${DEFAULT_BACKEND_PORT}`;
   const proxy = {
@@ -47,7 +49,16 @@ export default defineConfig(() => {
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: { port: 5173, proxy },
     preview: { port: 4173, proxy },
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      // The app runs in Chromium (the Android WebView), which preloads modules itself.
+      modulePreload: { polyfill: false },
+      // The test-only pages are left out of other builds together with what they import.
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !TEST_PAGES.test(id) },
+      },
+    },
     test: {
       environment: "happy-dom",
       include: ["src/**/*.test.{ts,tsx}", "local-backend/**/*.test.ts", "scripts/**/*.test.ts"],

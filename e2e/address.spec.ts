@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openScreen, startAtHome, storeThroughApp } from "./support.ts";
+import { backendRequests, openProfileRow, startAtHome, storeThroughApp } from "./support.ts";
 
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
 const SAVE_PATH = "/api/v2/user/shipping/create-or-update";
@@ -14,7 +14,7 @@ async function openAddressBook(page: Page) {
   await storeThroughApp(page, tanvir);
   await page.reload();
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
-  await openScreen(page, "address");
+  await openProfileRow(page, "Address");
   await expect(page.getByText("Address of user")).toBeVisible();
   await expect(picker(page, "Area")).toHaveValue("Gulshan 1");
 }

@@ -3,6 +3,7 @@ import { SIGNED_IN_KEYS } from "../src/utils/local_storage/StorageKeys.ts";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
+  openProfileRow,
   openRoute,
   routeStack,
   startAtHome,
@@ -28,7 +29,7 @@ async function openDeactivation(page: Page, baseURL: string | undefined) {
   });
   await page.reload();
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
-  await openRoute(page, "/__screen/deactivate");
+  await openProfileRow(page, "Delete Account");
   await expect(
     page.getByText("Account Deletion and Data Retention", { exact: true }),
   ).toBeVisible();
@@ -90,7 +91,7 @@ test("Delete posts once with the bearer, signs out at once, Ok opens Home; the l
   await page.mouse.click(28, 28);
   await expect
     .poll(() => routeStack(page))
-    .toEqual(["page:/home", "page:/__screen/deactivate", "dialog:/__screen/deactivate"]);
+    .toEqual(["page:/home", "page:/DeActiveAccount", "dialog:/DeActiveAccount"]);
   await expect(page.getByRole("alertdialog")).toBeVisible();
   await page.getByRole("button", { name: "Ok" }).click();
   await expect.poll(() => routeStack(page)).toEqual(["page:/home"]);
@@ -118,5 +119,5 @@ test("a 500 shows the error toast and keeps the shopper signed in on the screen"
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await expect(deleteButton(page)).toBeVisible();
   expect(await storedUserKeys(page)).toHaveLength(8);
-  expect((await routeStack(page)).at(-1)).toBe("page:/__screen/deactivate");
+  expect((await routeStack(page)).at(-1)).toBe("page:/DeActiveAccount");
 });

@@ -159,3 +159,16 @@ test("the carousel moves on every 5 seconds", async ({ page }) => {
   await expect(dots.nth(2)).toHaveAttribute("data-active", "true");
   await expect(active).toHaveCount(1);
 });
+
+test("pictures below the first screen are fetched only when scrolled near", async ({ page }) => {
+  await startAtHome(page);
+  const lastRow = page.getByRole("region", { name: "Trending Products" });
+  const pictureRequests = async () =>
+    (await backendRequests(page)).filter((r) => r.path.startsWith("/media/")).length;
+  await expect(page.locator('[data-state="loaded"]').first()).toBeVisible();
+  await expect(lastRow.locator('[data-state="loading"]').first()).toBeAttached();
+  const before = await pictureRequests();
+  await lastRow.scrollIntoViewIfNeeded();
+  await expect(lastRow.locator('[data-state="loaded"]').first()).toBeVisible();
+  expect(await pictureRequests()).toBeGreaterThan(before);
+});

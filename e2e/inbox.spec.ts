@@ -1,19 +1,25 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openRoute, routeStack, startAtHome, storeThroughApp } from "./support.ts";
+import {
+  backendRequests,
+  openProfileRow,
+  routeStack,
+  startAtHome,
+  storeThroughApp,
+} from "./support.ts";
 
 const INBOX = "/api/v2/user-notifications";
 const cards = (page: Page) => page.getByTestId("notification-card");
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
-const inboxPage = (page: Page) => page.locator('[data-route="/__screen/notifications"]');
+const inboxPage = (page: Page) => page.locator('[data-route="/NotificationScreen"]');
 
 async function openInbox(page: Page, user = { userId: 7, accessToken: "local-token-shopper" }) {
   await startAtHome(page);
   await storeThroughApp(page, { isLoggedIn: true, ...user });
   await page.reload();
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
-  await openRoute(page, "/__screen/notifications");
-  await expect(page.getByText("Notification", { exact: true })).toBeVisible();
+  await openProfileRow(page, "Notification");
+  await expect(page.getByRole("banner").getByText("Notification", { exact: true })).toBeVisible();
 }
 
 const inboxQueries = async (page: Page) =>
@@ -93,7 +99,7 @@ test("no button without a route; an outside route stays; closing does not reload
   await expect(page.getByText("Notification Details")).toBeVisible();
   expect(await routeStack(page)).toEqual([
     "page:/home",
-    "page:/__screen/notifications",
+    "page:/NotificationScreen",
     "page:/NotificationDetails",
   ]);
   await page.getByRole("button", { name: "Back" }).last().click();

@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures.ts";
-import { openRoute, routeStack, startAtHome } from "./support.ts";
+import { openRoute, pullDown, routeStack, startAtHome } from "./support.ts";
 
 test.describe("page frames", () => {
   test.beforeEach(async ({ page }) => {
@@ -30,14 +30,9 @@ test.describe("page frames", () => {
     await openRoute(page, "/__kit/refresh");
     const list = page.locator('[data-route="/__kit/refresh"]').getByTestId("refresh-list");
     await expect(list.getByText("Refreshed 0 times")).toBeVisible();
-    const box = await list.boundingBox();
-    if (!box) throw new Error("no list");
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 5 });
-    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 5 });
-    await expect(page.getByRole("progressbar", { name: "Refreshing" })).toBeVisible();
-    await page.mouse.up();
+    await pullDown(page, list, () =>
+      expect(page.getByRole("progressbar", { name: "Refreshing" })).toBeVisible(),
+    );
     await expect(list.getByText("Refreshed 1 times")).toBeVisible();
     await expect(page.getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
   });

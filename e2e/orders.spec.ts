@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
+  openProfileRow,
   openRoute,
   pullToRefresh,
   routeStack,
@@ -22,7 +23,7 @@ async function openOrders(page: Page, user: Record<string, unknown> = shopper) {
   await storeThroughApp(page, user);
   await page.reload();
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
-  await openRoute(page, "/__screen/orders");
+  await openProfileRow(page, "Orders");
   await expect(page.getByText("Purchase History")).toBeVisible();
 }
 
@@ -129,7 +130,7 @@ test("a list answered 500 keeps its skeletons and shows the error; a pull shows 
   await page.route("**/api/v2/purchase-history", (route) =>
     route.fulfill({ status: 500, contentType: "application/json", body: "{}" }),
   );
-  await openRoute(page, "/__screen/orders");
+  await openProfileRow(page, "Orders");
   await expect(snackbar(page, "Failed to load cart Products data")).toBeVisible();
   await expect(page.getByText("You haven't any order yet")).toHaveCount(0);
   await page.unroute("**/api/v2/purchase-history");
@@ -145,7 +146,7 @@ test("a shopper without orders is told so; the arrow and the system back each cl
   await page.getByRole("button", { name: "Back" }).click();
   await expect.poll(() => routeStack(page)).toEqual(["page:/home"]);
 
-  await openRoute(page, "/__screen/orders");
+  await openProfileRow(page, "Orders");
   await expect(page.getByText("You haven't any order yet")).toBeVisible();
   await page.goBack();
   await expect.poll(() => routeStack(page)).toEqual(["page:/home"]);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { SIGNED_IN_KEYS } from "../src/utils/local_storage/StorageKeys.ts";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
@@ -8,16 +9,6 @@ import {
   storeThroughApp,
 } from "./support.ts";
 
-const SIGNED_IN_KEYS = [
-  "isLoggedIn",
-  "accessToken",
-  "userId",
-  "userName",
-  "userEmail",
-  "userPhone",
-  "userHavePassword",
-  "avatarOriginal",
-];
 const shopper = {
   isLoggedIn: true,
   accessToken: "local-token-shopper",
@@ -28,14 +19,15 @@ const shopper = {
   userHavePassword: true,
   avatarOriginal: "/media/avatars/shopper.svg",
 };
-const MENU = [
-  "Orders",
-  "Account Details",
-  "Wishlist",
-  "Address",
-  "Delete Account",
-  "My Rewards",
-  "Notification",
+// Each row and the screen it pushes.
+const MENU: [string, string][] = [
+  ["Orders", "PurchaseHistory"],
+  ["Account Details", "AccountDetailsScreen"],
+  ["Wishlist", "WishlistScreen"],
+  ["Address", "AddressScreen"],
+  ["Delete Account", "DeActiveAccount"],
+  ["My Rewards", "RewardScreen"],
+  ["Notification", "NotificationScreen"],
 ];
 
 /** The requests to exactly this path ("/profile/update" is also the start of other paths). */
@@ -64,11 +56,10 @@ test("the Profile tab lists its seven rows; each opens its page and Back returns
   await openProfile(page);
   await expect(page.getByTestId("app-bar").filter({ visible: true })).toHaveText("Account");
   const menu = page.getByRole("navigation", { name: "Account menu" });
-  await expect(menu.getByRole("button")).toHaveText(MENU);
-  for (const row of MENU) {
+  await expect(menu.getByRole("button")).toHaveText(MENU.map(([row]) => row));
+  for (const [row, screen] of MENU) {
     await menu.getByRole("button", { name: row }).click();
-    const title = row === "Account Details" ? "Edit Profile" : row;
-    await expect(page.getByTestId("app-bar").filter({ visible: true })).toHaveText(title);
+    await expect.poll(() => routeStack(page)).toEqual(["page:/home", `page:/${screen}`]);
     await visibleButton(page, "Back").click();
     await expect(menu).toBeVisible();
   }

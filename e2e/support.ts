@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import type { LoggedRequest } from "../local-backend/requestLog.ts";
 
 export type { LoggedRequest };
@@ -94,7 +94,6 @@ export interface CartState {
 
 interface TestHandle {
   push(name: string): Promise<unknown>;
-  pushScreen(name: "address" | "wishlist"): Promise<unknown>;
   clearAndOpen(name: string): Promise<unknown>;
   currentRoute(): string;
   cart(): CartState;
@@ -116,12 +115,16 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-/** Pushes a screen object through the test build's handle, as a menu row would. */
-export async function openScreen(page: Page, name: "address" | "wishlist"): Promise<void> {
-  await page.waitForFunction(() => window.__ORVIA_TEST__ !== undefined);
-  await page.evaluate((screen) => {
-    void window.__ORVIA_TEST__?.pushScreen(screen);
-  }, name);
+/** Opens the Profile tab and taps one of its menu rows, as a shopper does. */
+export async function openProfileRow(page: Page, row: string): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Tabs" })
+    .getByRole("button", { name: "Profile" })
+    .click();
+  await page
+    .getByRole("navigation", { name: "Account menu" })
+    .getByRole("button", { name: row })
+    .click();
 }
 
 /** The cart service's loading flag, count and last load error. */
@@ -147,12 +150,24 @@ export async function startAtHome(page: Page, stored: Record<string, unknown> = 
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
 }
 
+/** Pulls a refreshable list down past its trigger and lets go; `whileHeld` runs before the release. */
+export async function pullDown(
+  page: Page,
+  list: Locator,
+  whileHeld: () => Promise<void> = async () => {},
+): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error("The list is not on screen");
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 120, { steps: 5 });
+  await page.mouse.move(x, box.y + 260, { steps: 5 });
+  await whileHeld();
+  await page.mouse.up();
+}
+
 /** Pulls the visible refreshable list down past the refresh mark and lets go. */
 export async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.getByTestId("refresh-list").filter({ visible: true }).boundingBox();
-  if (!box) throw new Error("no list to pull");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 10 });
-  await page.mouse.up();
+  await pullDown(page, page.getByTestId("refresh-list").filter({ visible: true }));
 }

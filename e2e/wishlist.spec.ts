@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openScreen, startAtHome, storeThroughApp } from "./support.ts";
+import { backendRequests, openProfileRow, startAtHome, storeThroughApp } from "./support.ts";
 
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
 
@@ -14,7 +14,7 @@ async function openWishlist(page: Page) {
   await storeThroughApp(page, tanvir);
   await page.reload();
   await tab(page, "Home").waitFor({ timeout: 10_000 });
-  await openScreen(page, "wishlist");
+  await openProfileRow(page, "Wishlist");
   await expect(page.getByText("My WishList")).toBeVisible();
   await expect(rows(page)).toHaveCount(4);
 }

@@ -4,6 +4,7 @@ import { HTTPException } from "hono/http-exception";
 import { RequestLog, requestLogger } from "./requestLog.ts";
 import { mountAccount } from "./routes/account.ts";
 import { mountAddress } from "./routes/address.ts";
+import { mountAiRecommendation, mountAiRecommendationTesting } from "./routes/ai_recommendation.ts";
 import { mountCart } from "./routes/cart.ts";
 import { mountCheckout, mountCheckoutTesting } from "./routes/checkout.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
@@ -25,6 +26,7 @@ import { mountSite } from "./routes/site.ts";
 import { mountSpinner, mountSpinnerTesting } from "./routes/spinner.ts";
 import { mountTesting } from "./routes/testing.ts";
 import { mountVeltrix } from "./routes/veltrix.ts";
+import { mountVideoMedia, mountVideos, mountVideosTesting } from "./routes/videos.ts";
 import { mountWishlist } from "./routes/wishlist.ts";
 import { type BackendStore, createStore } from "./store.ts";
 
@@ -81,9 +83,11 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountCommunity(api, store);
   mountDeactivation(api, store);
   mountNotifications(api, store);
+  mountAiRecommendation(api, store);
   mountHome(api, store);
   mountSettings(api, store);
   mountSpinner(api, store);
+  mountVideos(api, store);
 
   const site = new Hono();
   mountSite(site, store);
@@ -93,6 +97,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
 
   const media = new Hono();
   mountProfilePictures(media, store);
+  // Before the files: the thumbnails are drawn, not stored.
+  mountVideoMedia(media, store);
   mountMedia(media, store);
 
   const payments = new Hono();
@@ -105,6 +111,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountDeactivationTesting(testing, store);
   mountSettingsTesting(testing, store);
   mountSpinnerTesting(testing, store);
+  mountAiRecommendationTesting(testing, store);
+  mountVideosTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

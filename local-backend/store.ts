@@ -22,6 +22,7 @@ import {
   type SeedWishlistItem,
   seedData,
 } from "./seed.ts";
+import { type SeedPlaylist, type SeedVideo, seedPlaylists, seedVideos } from "./videos.ts";
 
 /** A login as the sign-in forms send it: an e-mail address when it has an "@", else a phone. */
 export interface Login {
@@ -69,14 +70,18 @@ export class BackendStore {
   checkout!: CheckoutState;
   notifications!: NotificationState;
   deactivation!: DeactivationState;
-  /** The seed's times count back from here. */
-  readonly startedAt = Date.now();
+  /** The seed's times count back from the last reset. */
+  startedAt = Date.now();
   /** Profile pictures uploaded since the last reset, by their generated file name. */
   profilePictures!: Map<string, { type: string; data: Buffer }>;
+  /** The video section and the test-only reply delays of its paths (ms by path). */
+  videos!: { videos: SeedVideo[]; playlists: SeedPlaylist[]; delays: Map<string, number> };
   /** The home feed's switched sections (promo, concerns, surprise gift, reviews) are on. */
   homeSectionsOn = true;
   settings!: SettingsState;
   spinner!: SpinnerState;
+  /** How many of the next recommendation requests fail (a test switch). */
+  recommendationFailures = 0;
 
   constructor(private readonly seed: SeedData = seedData) {
     this.reset();
@@ -102,12 +107,16 @@ export class BackendStore {
     this.veltrixUsers = 0;
     this.community = seedCommunity();
     this.checkout = seedCheckout();
+    this.startedAt = Date.now();
     this.notifications = seedNotifications(this.startedAt);
     this.deactivation = seedDeactivation();
     this.profilePictures = new Map();
+    const videos = seedVideos();
+    this.videos = { videos, playlists: seedPlaylists(videos), delays: new Map() };
     this.homeSectionsOn = true;
     this.settings = seedSettings();
     this.spinner = seedSpinner();
+    this.recommendationFailures = 0;
   }
 
   /** The user of a seeded token or of a token a login issued. */

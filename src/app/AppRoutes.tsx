@@ -16,6 +16,19 @@ const CommunityScreen = lazyScreen(() => import("../features/community/views/Com
 const PurchaseHistoryDetails = lazyScreen(
   () => import("../features/purchase_history/views/PurchaseHistoryDetails"),
 );
+const SkinCareHistoryOne = lazyScreen(
+  () => import("../features/ai_recommendation/view/skin_care_history/SkinCareHistoryOne"),
+);
+const RecommendedProducts = lazyScreen(
+  () => import("../features/ai_recommendation/view/RecommendedProducts"),
+);
+const OrviaTubeScreen = lazyScreen(() => import("../features/orvia_tube/views/OrviaTubeScreen"));
+const OrviaTubeDetailsScreen = lazyScreen(
+  () => import("../features/orvia_tube/views/OrviaTubeDetailsScreen"),
+);
+const OrviaTubeShortsDetailsScreen = lazyScreen(
+  () => import("../features/orvia_tube/views/OrviaTubeShortsDetailsScreen"),
+);
 
 /** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
 export function preloadShell(): Promise<unknown> {
@@ -35,7 +48,13 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/login", () => <LogIn />)
     .define("/register", () => <SignUp />)
     .define("/community", () => <CommunityScreen />)
-    .define("/order/:id", () => <PurchaseHistoryDetails />);
+    .define("/order/:id", () => <PurchaseHistoryDetails />)
+    .define("/personal-recommendation", () => <SkinCareHistoryOne />)
+    .define("/recommended-products", () => <RecommendedProducts />)
+    .define("/orvia-tube", () => <OrviaTubeScreen />)
+    // A web-site link gives the video's slug as ":id".
+    .define("/orvia-tube-details/:id", () => <OrviaTubeDetailsScreen />)
+    .define("/orvia-shorts/:id", () => <OrviaTubeShortsDetailsScreen />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;

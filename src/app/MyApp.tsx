@@ -2,9 +2,9 @@ import { useEffect, useState } from "react";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
 import {
   type FirebaseAnalyticsClient,
-  FirebaseAnalyticsObserver,
   firebaseAnalytics,
-} from "../platform/analytics";
+} from "../platform/analytics/FirebaseAnalytics";
+import { FirebaseAnalyticsObserver } from "../platform/analytics/FirebaseAnalyticsObserver";
 import { env } from "../platform/env";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
 import { fireAndForget } from "../utils/logging/fireAndForget";
@@ -64,5 +64,11 @@ interface MyAppStatics {
 /** The root app: title "Orvia", locale en, initial route "/". */
 export const MyApp = Object.defineProperties(MyAppRoot, {
   analytics: { get: firebaseAnalytics, enumerable: true },
-  observer: { value: new FirebaseAnalyticsObserver(firebaseAnalytics), enumerable: true },
+  observer: {
+    // The questionnaire's answers travel in the result's query; they stay out of screen views.
+    value: new FirebaseAnalyticsObserver(firebaseAnalytics, {
+      privateQueryPaths: ["/recommended-products"],
+    }),
+    enumerable: true,
+  },
 }) as typeof MyAppRoot & MyAppStatics;

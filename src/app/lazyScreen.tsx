@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense } from "react";
+import { registry } from "../platform/registry/Registry";
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
@@ -13,7 +14,8 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () => {
-    loading ??= load().then((module) => {
+    // A screen may look up start-up controllers whose registration is still loading.
+    loading ??= Promise.all([load(), registry.loaded()]).then(([module]) => {
       loaded = module.default;
       return module;
     });

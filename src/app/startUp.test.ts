@@ -62,7 +62,7 @@ function fakes(
     setStatusBar: async () => {
       steps.push("status bar");
     },
-    notifications: () => {
+    notifications: async () => {
       steps.push("notifications");
       return new NotificationServices(messaging);
     },
@@ -99,6 +99,7 @@ describe("start-up", () => {
     await useMemoryStore();
     const { steps, deps } = fakes();
     await startUp(deps);
+    await registry.loaded();
     expect(steps).toEqual([
       "env",
       "storage",
@@ -125,10 +126,12 @@ describe("start-up", () => {
       await useMemoryStore(stored);
       const http = useFakeHttp(() => json({ detail: { response: "tv-new" } }));
       await startUp(fakes().deps);
+      await registry.loaded();
       GeneralBindings.dependencies();
       expect(registry.isCreated(NetworkManager)).toBe(true);
       expect(registry.isCreated(CommonController)).toBe(true);
-      expect(registry.isRegistered(TaviUserIdController)).toBe(fetchesId);
+      // The id request's code loads after the binding.
+      await vi.waitFor(() => expect(registry.isRegistered(TaviUserIdController)).toBe(fetchesId));
       expect(http.sent.map((request) => request.url)).toEqual(
         fetchesId ? ["https://veltrix.test/users/generate/id"] : [],
       );

@@ -3,9 +3,9 @@ import { setTransparentStatusBar } from "../platform/device/statusBar";
 import { env, loadEnv } from "../platform/env";
 import { type FirebaseCore, firebaseCore } from "../platform/firebase/FirebaseCore";
 import { appNavigator } from "../platform/navigation";
-import { NotificationServices } from "../utils/firebase/NotificationServices";
+import { registry } from "../platform/registry/Registry";
+import type { NotificationServices } from "../utils/firebase/NotificationServices";
 import { AuthHelper } from "../utils/helpers/AuthHelper";
-import { DependencyInjection } from "../utils/helpers/DependencyInjection";
 import { AppLocalStorage, appStorage } from "../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../utils/logging/fireAndForget";
@@ -18,18 +18,23 @@ export interface StartUpDeps {
   openStorage: () => Promise<void>;
   firebase: FirebaseCore;
   setStatusBar: () => Promise<void>;
-  notifications: () => NotificationServices;
+  notifications: () => Promise<NotificationServices>;
   runApp: () => void;
 }
 
-export const defaultStartUpDeps = (runApp: () => void): StartUpDeps => ({
-  loadEnv: () => loadEnv(),
-  openStorage: () => appStorage.open(),
-  firebase: firebaseCore,
-  setStatusBar: setTransparentStatusBar,
-  notifications: () => new NotificationServices(),
-  runApp,
-});
+export const defaultStartUpDeps = (runApp: () => void): StartUpDeps => {
+  // The push code loads beside the splash while the environment and the store open.
+  const notificationsCode = import("../utils/firebase/NotificationServices");
+  return {
+    loadEnv: () => loadEnv(),
+    openStorage: () => appStorage.open(),
+    firebase: firebaseCore,
+    setStatusBar: setTransparentStatusBar,
+    notifications: () =>
+      notificationsCode.then(({ NotificationServices }) => new NotificationServices()),
+    runApp,
+  };
+};
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -53,7 +58,15 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   installAndroidBackButton(appNavigator);
   await deps.loadEnv();
   await deps.openStorage();
-  await DependencyInjection.init();
+  // The start-up controllers' code loads while the splash shows; lazy screens wait for it.
+  fireAndForget(
+    registry.lazyPutLater(() =>
+      import("../utils/helpers/DependencyInjection").then(({ DependencyInjection }) =>
+        DependencyInjection.init(),
+      ),
+    ),
+    "Registering the start-up controllers",
+  );
 
   const baseUrlWeb = env.get("BASE_URL_WEB");
   if (!baseUrlWeb) throw new Error("BASE_URL_WEB is not defined in .env file.");
@@ -70,7 +83,7 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   }
   fireAndForget(deps.setStatusBar(), "Setting the status bar");
 
-  const notifications = deps.notifications();
+  const notifications = await deps.notifications();
   fireAndForget(notifications.requestNotificationPermission(), "Asking for notifications");
   notifications.firebaseInit();
   try {

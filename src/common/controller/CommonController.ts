@@ -1,6 +1,4 @@
 import { type Controller, registry } from "../../platform/registry/Registry";
-import { BusinessSettingHelper } from "../../utils/helpers/BusinessSettingHelper";
-import { TaviUserIdController } from "../../utils/helpers/TaviUserIdController";
 import { AppLocalStorage } from "../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../utils/logging/fireAndForget";
@@ -8,9 +6,15 @@ import { fireAndForget } from "../../utils/logging/fireAndForget";
 /** Start-of-run work shared by the whole app; made by the initial binding and never released. */
 export class CommonController implements Controller {
   onInit(): void {
-    // The recommendation service's id is asked for once per start while none is stored.
+    // The recommendation service's id is asked for once per start while none is stored. Its
+    // request code loads beside the splash rather than with it.
     if (AppLocalStorage.instance.readData(StorageKeys.taviUserId) === undefined) {
-      registry.put(new TaviUserIdController());
+      fireAndForget(
+        import("../../utils/helpers/TaviUserIdController").then(({ TaviUserIdController }) => {
+          registry.put(new TaviUserIdController(), { owner: null });
+        }),
+        "Loading the recommendation user id request",
+      );
     }
     void this.showPopUp();
   }
@@ -20,7 +24,11 @@ export class CommonController implements Controller {
    * switches keep their values and nothing is shown.
    */
   async showPopUp(): Promise<void> {
-    const run = new BusinessSettingHelper().setBusinessSettingData();
+    // Its code loads beside the splash; it looks up start-up controllers once they are in.
+    const run = Promise.all([
+      import("../../utils/helpers/BusinessSettingHelper"),
+      registry.loaded(),
+    ]).then(([{ BusinessSettingHelper }]) => new BusinessSettingHelper().setBusinessSettingData());
     fireAndForget(run, "Reading the business settings");
     await run.catch(() => undefined);
   }

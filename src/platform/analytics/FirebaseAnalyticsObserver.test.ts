@@ -15,7 +15,8 @@ const routes = new RouteTable()
   .define("/", () => "splash")
   .define("/home", () => "home")
   .define("/shop", () => "shop")
-  .define("/product/:slug", () => "product");
+  .define("/product/:slug", () => "product")
+  .define("/recommended-products", () => "result");
 
 describe("FirebaseAnalyticsObserver", () => {
   let recorder: AnalyticsRecorder;
@@ -47,6 +48,22 @@ describe("FirebaseAnalyticsObserver", () => {
       ["screen_view", "/home"],
       ["screen_view", "/shop"],
       ["screen_view", "/CheckoutScreen"],
+    ]);
+  });
+
+  it("reports routes that carry answers, or return to them, by their path alone", () => {
+    const analytics = new StandInFirebaseAnalytics(recorder);
+    new FirebaseAnalyticsObserver(() => analytics, {
+      privateQueryPaths: ["/recommended-products"],
+    }).install(nav);
+    const result = "/recommended-products?skincare_history_q3=peanuts";
+    nav.start(result);
+    nav.push("/product/rose-serum", { query: { prevRoute: result } });
+    nav.push("/product/night-cream", { query: { prevRoute: "/home" } });
+    expect(recorder.events.map((e) => e.params.screen_name)).toEqual([
+      "/recommended-products",
+      "/product/rose-serum",
+      "/product/night-cream?prevRoute=%2Fhome",
     ]);
   });
 

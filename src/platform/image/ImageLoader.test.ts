@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BrowserImageLoader, resolveImageUrl, UnsupportedImageUrlError } from "./ImageLoader";
+import { FakeImageLoader } from "./FakeImageLoader";
+import {
+  BrowserImageLoader,
+  getImageLoader,
+  type ImageLoader,
+  loadImage,
+  resolveImageUrl,
+  setImageLoader,
+  setImageLoaderLater,
+  UnsupportedImageUrlError,
+} from "./ImageLoader";
 
 /** Stands in for the browser's Image: loads or fails once a source is set. */
 function stubImage(outcome: "load" | "error") {
@@ -86,5 +96,37 @@ describe("BrowserImageLoader", () => {
     controller.abort();
     await expect(loading).rejects.toMatchObject({ name: "AbortError" });
     expect(sources).toEqual(["/media/a.jpg", ""]);
+  });
+});
+
+describe("setImageLoaderLater", () => {
+  afterEach(() => setImageLoader(new BrowserImageLoader()));
+
+  it.each([
+    ["arrives", true],
+    ["cannot arrive", false],
+  ])("pictures asked for while the loader's code loads wait for it; when it %s", async (_c, ok) => {
+    const fallback = new FakeImageLoader();
+    const later = new FakeImageLoader();
+    setImageLoader(fallback);
+    let arrive: (loader: ImageLoader) => void = () => {};
+    let fail: () => void = () => {};
+    const arriving = setImageLoaderLater(
+      () =>
+        new Promise<ImageLoader>((resolve, reject) => {
+          arrive = resolve;
+          fail = () => reject(new Error("chunk missing"));
+        }),
+    );
+    const shown = loadImage("/media/a.png");
+    expect([fallback.requested, later.requested]).toEqual([[], []]);
+    if (ok) arrive(later);
+    else fail();
+    await arriving.catch(() => {});
+    const used = ok ? later : fallback;
+    await vi.waitFor(() => expect(used.requested).toEqual(["/media/a.png"]));
+    used.succeed("/media/a.png", "blob:a");
+    await expect(shown).resolves.toBe("blob:a");
+    expect(getImageLoader()).toBe(used);
   });
 });

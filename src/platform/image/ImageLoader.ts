@@ -102,6 +102,28 @@ export function setImageLoader(loader: ImageLoader): void {
   current = loader;
 }
 
+/**
+ * Installs a loader whose code is still arriving (`load` resolves to it once installed).
+ * Pictures asked for meanwhile wait for it; when it cannot arrive they load as the browser does.
+ */
+export function setImageLoaderLater(load: () => Promise<ImageLoader>): Promise<ImageLoader> {
+  const arriving = load();
+  const fallback = current;
+  const waiting: ImageLoader = {
+    load: (url, signal) =>
+      arriving.then(
+        (loader) => loader.load(url, signal),
+        () => fallback.load(url, signal),
+      ),
+  };
+  current = waiting;
+  const settle = (loader: ImageLoader) => {
+    if (current === waiting) current = loader;
+  };
+  arriving.then(settle, () => settle(fallback));
+  return arriving;
+}
+
 export function getImageLoader(): ImageLoader {
   return current;
 }

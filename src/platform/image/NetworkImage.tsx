@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { loadImage, peekImage } from "./ImageLoader";
 import styles from "./NetworkImage.module.css";
+import { useNearScreen } from "./useNearScreen";
 
 export type ImageFit = "fill" | "cover" | "contain";
 
@@ -24,7 +25,7 @@ function initialState(src: string): LoadState {
   return source === undefined ? { src, status: "loading" } : { src, status: "loaded", source };
 }
 
-/** A picture from the network through the app's image loader. */
+/** A picture from the network through the app's image loader, loaded once near the screen. */
 export function NetworkImage({
   src,
   fit = "fill",
@@ -37,7 +38,9 @@ export function NetworkImage({
   const [state, setState] = useState<LoadState>(() => initialState(src));
   const current = state.src === src ? state : initialState(src);
   if (current !== state) setState(current);
-  const needsLoad = current.status === "loading";
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearScreen(box);
+  const needsLoad = current.status === "loading" && near;
 
   useEffect(() => {
     if (!needsLoad) return;
@@ -72,6 +75,7 @@ export function NetworkImage({
 
   return (
     <div
+      ref={box}
       className={className ? `${styles.root} ${className}` : styles.root}
       style={style}
       data-state={current.status}

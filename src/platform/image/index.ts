@@ -9,6 +9,8 @@ export {
   peekImage,
   resolveImageUrl,
   setImageLoader,
+  setImageLoaderLater,
   UnsupportedImageUrlError,
 } from "./ImageLoader";
 export { type ImageFit, NetworkImage, type NetworkImageProps } from "./NetworkImage";
+export { NEAR_SCREEN_PX, useNearScreen } from "./useNearScreen";

@@ -52,6 +52,28 @@ describe("Registry", () => {
     expect(events).toEqual(["init 2"]);
   });
 
+  it("waits for registrations whose code is still loading; a failed one fails the wait", async () => {
+    let arrive: () => void = () => {};
+    const arriving = registry.lazyPutLater(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            registry.lazyPut(Counter, () => new Counter());
+            resolve();
+          };
+        }),
+    );
+    const loaded = registry.loaded();
+    expect(registry.isRegistered(Counter)).toBe(false);
+    arrive();
+    await Promise.all([arriving, loaded]);
+    expect([registry.isRegistered(Counter), registry.isCreated(Counter)]).toEqual([true, false]);
+
+    const failing = registry.lazyPutLater(() => Promise.reject(new Error("chunk missing")));
+    await expect(failing).rejects.toThrow("chunk missing");
+    await expect(registry.loaded()).rejects.toThrow("chunk missing");
+  });
+
   it("throws on a lookup of an unregistered type", () => {
     expect(() => registry.find(Other)).toThrow(/Other not found/);
   });

@@ -33,6 +33,7 @@ export class Registry {
   private readonly owners = new Map<object, OwnerId>();
   private readonly owned = new Map<number, Owned[]>();
   private readonly removing = new Set<number>();
+  private pending: Promise<unknown> = Promise.resolve();
 
   /** The route current now; the navigator installs this. */
   currentOwner: () => OwnerId = () => null;
@@ -44,6 +45,24 @@ export class Registry {
       return;
     }
     this.registrations.set(type, { factory });
+  }
+
+  /**
+   * Lazy registrations whose code is still loading: `load` fetches it and registers. Code that
+   * looks those types up first waits for `loaded()`. Returns `load`'s outcome for its caller.
+   */
+  lazyPutLater(load: () => Promise<void>): Promise<void> {
+    const loading = load();
+    const all = Promise.all([this.pending, loading]);
+    // Failures reach the caller and whoever waits on `loaded()`, not the unhandled-rejection log.
+    all.catch(() => {});
+    this.pending = all;
+    return loading;
+  }
+
+  /** Settles once every `lazyPutLater` so far has registered; rejects when one failed to. */
+  loaded(): Promise<void> {
+    return this.pending.then(() => undefined);
   }
 
   /**
@@ -114,6 +133,7 @@ export class Registry {
     this.owners.clear();
     this.owned.clear();
     this.removing.clear();
+    this.pending = Promise.resolve();
   }
 
   private ownerFor(owner: OwnerId | undefined): OwnerId {

@@ -7,7 +7,7 @@ import { AppAlertDialog } from "../popups/AppAlertDialog";
 import { LoaderDialog } from "../popups/LoaderDialog";
 import { SimpleSnackBar } from "../popups/SimpleSnackBar";
 import { whenPastSplash } from "../popups/settingsDialogTiming";
-import { TitledSnackBar } from "../popups/TitledSnackBar";
+import { showSnackBarWithDesign } from "../popups/showSnackBarWithDesign";
 import {
   formatTimestampWithAgo,
   isDarkMode,
@@ -191,19 +191,5 @@ export const AppHelperFunctions = {
   },
 
   /** The floating titled snackbar; it waits while another one is shown. */
-  showSnackBarWithDesign(backgroundColor: string, message: string, title: string): void {
-    appNavigator.snackbars.show({
-      durationMs: 3000,
-      transitionMs: 1000,
-      render: ({ visible, close }) => (
-        <TitledSnackBar
-          backgroundColor={backgroundColor}
-          title={title}
-          message={message}
-          visible={visible}
-          onDismiss={close}
-        />
-      ),
-    });
-  },
+  showSnackBarWithDesign,
 };

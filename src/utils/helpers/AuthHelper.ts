@@ -1,7 +1,6 @@
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { SIGNED_IN_KEYS, StorageKeys } from "../local_storage/StorageKeys";
 import { fireAndForget } from "../logging/fireAndForget";
-import { EventLogger } from "./EventLogger";
 
 /** The user part of a login reply. */
 export interface LoginUser {
@@ -31,6 +30,15 @@ function profileEntries(user: LoginUser): [string, string | number | boolean | u
     [StorageKeys.userHavePassword, user.password_saved],
     [StorageKeys.avatarOriginal, user.avatar],
   ];
+}
+
+/** Sends the user-data event; its code loads on first use, so start-up does without it. */
+function logUserDataEvent(): Promise<void> {
+  const sent = import("./EventLogger").then(({ EventLogger }) =>
+    new EventLogger().logUserDataEvent(),
+  );
+  fireAndForget(sent, "Sending the user-data event");
+  return sent.catch(() => {});
 }
 
 // Callers never wait for these writes.
@@ -66,17 +74,17 @@ export class AuthHelper {
     }
     settle(s.saveData(StorageKeys.sowedSpinner, true));
     // Made after the writes, so it reads the e-mail just stored.
-    new EventLogger().logUserDataEvent();
+    await logUserDataEvent();
   }
 
   /** Refreshes the profile keys after an account reload; the token stays as it is. */
-  saveUserDataByToken(response: UserByTokenData): void {
+  async saveUserDataByToken(response: UserByTokenData): Promise<void> {
     const s = this.storage;
     settle(s.saveData(StorageKeys.isLoggedIn, true));
     for (const [key, value] of profileEntries(response)) {
       settle(value === undefined || value === null ? s.removeData(key) : s.saveData(key, value));
     }
-    new EventLogger().logUserDataEvent();
+    await logUserDataEvent();
   }
 
   /** Removes the eight keys of the signed-in user; everything else stays. */

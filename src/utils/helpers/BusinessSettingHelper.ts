@@ -65,8 +65,8 @@ export class BusinessSettingHelper {
   }
 
   async setBusinessSettingData(): Promise<void> {
-    // Looked up before the first wait: at start it then belongs to no route.
-    const onBoarding = OnBoardingController.instance;
+    // Found or made with no owning route, so that onboarding's end still reads the same one.
+    const onBoarding = registry.find(OnBoardingController, null);
     const reply = await this.repository.getBusinessSettingList();
     for (const datum of reply.data) this.applySetting(datum);
 

@@ -1,5 +1,6 @@
 import { CommonController } from "../../common/controller/CommonController";
 import { InfluencerStoreController } from "../../common/controller/InfluencerStoreController";
+import { RecommendationController } from "../../features/ai_recommendation/controllers/RecommendationController";
 import { ForgotPasswordController } from "../../features/authentication/controllers/ForgotPasswordController";
 import { LogInPageController } from "../../features/authentication/controllers/LogInPageController";
 import { OtpController } from "../../features/authentication/controllers/OtpController";
@@ -9,6 +10,7 @@ import { CartController } from "../../features/cart/controllers/CartController";
 import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
 import { HomeController } from "../../features/home/controllers/HomeController";
 import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
+import { OrviaTubeController } from "../../features/orvia_tube/controllers/OrviaTubeController";
 import { AccountDetailsController } from "../../features/personalization/controllers/AccountDetailsController";
 import { UserController } from "../../features/personalization/controllers/UserController";
 import { PurchaseHistoryController } from "../../features/purchase_history/controllers/PurchaseHistoryController";
@@ -43,6 +45,8 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [InfluencerStoreController, () => new InfluencerStoreController()],
   [UserController, () => new UserController()],
   [AccountDetailsController, () => new AccountDetailsController()],
+  [RecommendationController, () => new RecommendationController()],
+  [OrviaTubeController, () => new OrviaTubeController()],
 ];
 
 export const DependencyInjection = {

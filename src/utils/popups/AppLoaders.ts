@@ -1,13 +1,13 @@
-import { AppHelperFunctions } from "../helpers/AppHelperFunctions";
+import { showSnackBarWithDesign } from "./showSnackBarWithDesign";
 
 export const AppLoaders = {
   /** "oh, Snap" in red; callers pass a fixed text or an error's own text. */
   errorSnackBar(message: string): void {
-    AppHelperFunctions.showSnackBarWithDesign("#D32F2F", message, "oh, Snap");
+    showSnackBarWithDesign("#D32F2F", message, "oh, Snap");
   },
 
   /** Raised by the connectivity watch when the connection drops. */
   warningSnackBar(): void {
-    AppHelperFunctions.showSnackBarWithDesign("#F57C00", "", "No Internet Connection");
+    showSnackBarWithDesign("#F57C00", "", "No Internet Connection");
   },
 };

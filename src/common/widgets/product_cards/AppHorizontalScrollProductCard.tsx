@@ -35,6 +35,7 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4];
 interface DrawableProduct extends ProductButtonTarget {
   name: string;
   imageUrl: string;
+  salePrice: number;
   ratings: number;
   reviews: number;
   price: number;

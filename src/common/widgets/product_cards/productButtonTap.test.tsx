@@ -142,3 +142,43 @@ describe("a shopper's tap", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 });
+
+describe("a tap on a recommended product", () => {
+  it.each([
+    [
+      "an add with a count",
+      inStock,
+      { result: true, message: "Added", cart_quantity: "5" },
+      "Added",
+      "5",
+      1,
+    ],
+    [
+      "a refused add with a count",
+      inStock,
+      { result: false, cart_quantity: "5" },
+      "Added to cart.",
+      "5",
+      1,
+    ],
+    ["an add without a count", inStock, { result: true }, "Added to cart.", "2", 1],
+    [
+      "an add without a sale price",
+      { ...inStock, salePrice: undefined },
+      { result: true },
+      "Added to cart.",
+      "2",
+      0,
+    ],
+    ["a stock request", requestable, { result: true }, "Stock request submitted.", "2", 0],
+  ])(
+    "%s: the badge follows a count the reply carries, a silent reply is worded",
+    async (_case, product, reply, toast, count, events) => {
+      useFakeHttp(() => json(reply));
+      await productButtonTap(product, "recommendation");
+      expect(screen.getByRole("alert").textContent).toBe(toast);
+      expect(cart.cartCount).toBe(count);
+      expect(addEvents()).toHaveLength(events);
+    },
+  );
+});

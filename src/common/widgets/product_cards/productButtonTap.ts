@@ -11,17 +11,26 @@ import { type ProductFlags, productAction } from "./productActionRule";
 export interface ProductButtonTarget extends ProductFlags {
   id: number;
   slug: string;
-  salePrice: number;
+  /** Without one no add-to-cart event is sent. */
+  salePrice?: number;
 }
 
-/** Where the card sits: the shop grid or a horizontal strip; they send the event at other times. */
-export type ProductTapFlow = "grid" | "strip";
+/**
+ * Where the card sits: the shop grid, a horizontal strip, or the questionnaire's result. They
+ * send the event at other times; the result also counts a refused add and words a silent reply.
+ */
+export type ProductTapFlow = "grid" | "strip" | "recommendation";
+
+const SILENT_REPLY_TEXT: Partial<Record<ProductTapFlow, { added: string; requested: string }>> = {
+  recommendation: { added: "Added to cart.", requested: "Stock request submitted." },
+};
 
 export const LOGIN_FOR_CART_ROUTE = "/login/cart";
 
 const flagText = (flag: number | null | undefined) => String(flag ?? null);
 
 function logAddToCart(product: ProductButtonTarget): void {
+  if (product.salePrice === undefined) return;
   new EventLogger().logAddToCartEvent(product.slug, product.salePrice);
 }
 
@@ -34,7 +43,7 @@ function openLogin(product: ProductButtonTarget): void {
     query: {
       product_id: String(product.id),
       product_slug: product.slug,
-      sale_price: String(product.salePrice),
+      sale_price: String(product.salePrice ?? 0),
       request_available: flagText(product.requestAvailable),
       preorder_available: flagText(product.preorderAvailable),
     },
@@ -44,20 +53,19 @@ function openLogin(product: ProductButtonTarget): void {
 async function requestStock(product: ProductButtonTarget, flow: ProductTapFlow): Promise<void> {
   if (flow === "grid") logAddToCart(product);
   const reply = await CartController.instance.getRequestResponse(product.id);
-  toastMessage(reply.message);
+  toastMessage(reply.message ?? SILENT_REPLY_TEXT[flow]?.requested);
 }
 
 async function addToCart(product: ProductButtonTarget, flow: ProductTapFlow): Promise<void> {
   const cart = CartController.instance;
   if (flow === "grid") logAddToCart(product);
   const sent = cart.getAddToCartResponse(product.id, product.preorderAvailable);
-  if (flow === "strip") logAddToCart(product);
+  if (flow !== "grid") logAddToCart(product);
   const reply = await sent;
   // A reply without a count leaves the badge as it is.
-  if (reply.result === true && reply.cart_quantity !== undefined) {
-    cart.setCartCount(reply.cart_quantity);
-  }
-  toastMessage(reply.message);
+  const counts = reply.result === true || flow === "recommendation";
+  if (counts && reply.cart_quantity !== undefined) cart.setCartCount(reply.cart_quantity);
+  toastMessage(reply.message ?? SILENT_REPLY_TEXT[flow]?.added);
 }
 
 /**
@@ -71,7 +79,7 @@ export async function productButtonTap(
   try {
     if (!AuthHelper.isSignedIn()) {
       openLogin(product);
-      if (flow === "strip") logAddToCart(product);
+      if (flow !== "grid") logAddToCart(product);
       return;
     }
     if (productAction(product).action === "requestStock") await requestStock(product, flow);

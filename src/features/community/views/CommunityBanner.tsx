@@ -1,27 +1,13 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
+import { useNearScreen } from "../../../platform/image/useNearScreen";
 import styles from "./Community.module.css";
-
-/** How far below the visible part of the list a picture starts loading. */
-const AHEAD = "300px";
 
 /** A post's picture, loaded once its place comes near the screen. */
 export function CommunityBanner({ url }: { url: string }) {
   const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
-  useEffect(() => {
-    const element = box.current;
-    if (near || !element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { rootMargin: AHEAD },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near]);
+  const near = useNearScreen(box);
   return (
     <div ref={box} className={styles.banner}>
       {near ? (

@@ -1,14 +1,34 @@
 import type { ReactElement } from "react";
+import { lazyScreen } from "../../../app/lazyScreen";
+import { defineScreen } from "../../../platform/navigation";
 import { AccountDetailsScreen } from "./AccountDetailsScreen";
 import { placeholderScreen } from "./PlaceholderPage";
 
-// Screens still to come stand in as empty pages under the names they will have.
-const PurchaseHistory = placeholderScreen("PurchaseHistory");
-const WishlistScreen = placeholderScreen("WishlistScreen");
-const AddressScreen = placeholderScreen("AddressScreen");
-const DeActiveAccount = placeholderScreen("DeActiveAccount");
+// Each screen is its own chunk, pushed under its own name.
+const PurchaseHistory = defineScreen(
+  "PurchaseHistory",
+  lazyScreen<{ fromOrderStatus: boolean }>(
+    () => import("../../purchase_history/views/PurchaseHistory"),
+  ),
+);
+const WishlistScreen = defineScreen(
+  "WishlistScreen",
+  lazyScreen(() => import("../../wishlist/views/WishlistScreen")),
+);
+const AddressScreen = defineScreen(
+  "AddressScreen",
+  lazyScreen(() => import("../../address/views/AddressScreen")),
+);
+const DeActiveAccount = defineScreen(
+  "DeActiveAccount",
+  lazyScreen(() => import("../../de_active_account/views/DeActiveAccount")),
+);
+const NotificationScreen = defineScreen(
+  "NotificationScreen",
+  lazyScreen(() => import("../../notification/views/NotificationScreen")),
+);
+// The rewards screen is not in the app yet: an empty page under its name stands in.
 const RewardScreen = placeholderScreen("RewardScreen");
-const NotificationScreen = placeholderScreen("NotificationScreen");
 
 export interface ProfileMenuRow {
   title: string;
@@ -18,11 +38,11 @@ export interface ProfileMenuRow {
 /** The profile menu's rows in order, with the screen each pushes. */
 export const profileMenuRows: readonly ProfileMenuRow[] = [
   // With back-to-home off, its back arrow returns here.
-  { title: "Orders", screen: () => <PurchaseHistory title="Orders" /> },
+  { title: "Orders", screen: () => <PurchaseHistory fromOrderStatus={false} /> },
   { title: "Account Details", screen: () => <AccountDetailsScreen /> },
-  { title: "Wishlist", screen: () => <WishlistScreen title="Wishlist" /> },
-  { title: "Address", screen: () => <AddressScreen title="Address" /> },
-  { title: "Delete Account", screen: () => <DeActiveAccount title="Delete Account" /> },
+  { title: "Wishlist", screen: () => <WishlistScreen /> },
+  { title: "Address", screen: () => <AddressScreen /> },
+  { title: "Delete Account", screen: () => <DeActiveAccount /> },
   { title: "My Rewards", screen: () => <RewardScreen title="My Rewards" /> },
-  { title: "Notification", screen: () => <NotificationScreen title="Notification" /> },
+  { title: "Notification", screen: () => <NotificationScreen /> },
 ];

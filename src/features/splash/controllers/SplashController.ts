@@ -1,13 +1,17 @@
 import { createElement } from "react";
 import { getAppVersion } from "../../../platform/device/deviceInfo";
 import { appNavigator } from "../../../platform/navigation";
-import type { Controller } from "../../../platform/registry/Registry";
+import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 
-// Onboarding is a chunk of its own, fetched while the splash is shown.
-const loadOnBoarding = () => import("../../on_boarding/views/OnBoarding");
+// Onboarding is a chunk of its own, fetched while the splash is shown; it looks up a start-up
+// controller, so it also waits for their registration.
+const loadOnBoarding = () =>
+  Promise.all([import("../../on_boarding/views/OnBoarding"), registry.loaded()]).then(
+    ([module]) => module,
+  );
 
 export const SPLASH_DELAY_MS = 3000;
 

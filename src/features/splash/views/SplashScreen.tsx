@@ -1,7 +1,6 @@
 import { env } from "../../../platform/env";
-import { assetUrl } from "../../../platform/image";
+import { assetUrl } from "../../../platform/image/assetUrl";
 import { defineScreen, usePut } from "../../../platform/navigation";
-import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import { SplashController } from "../controllers/SplashController";
 import styles from "./SplashScreen.module.css";
 
@@ -11,7 +10,7 @@ export const SplashScreen = defineScreen("SplashScreen", function SplashScreen()
   const beta = (env.get("BASE_URL") ?? "").includes("beta");
   return (
     <div className={styles.screen} data-testid="splash">
-      <div className={styles.logo} style={{ width: AppHelperFunctions.screenWidth() * 0.3 }}>
+      <div className={styles.logo}>
         <img src={assetUrl("assets/images/logos/app_logo_new.png")} alt="Orvia" />
         {beta && <div className={styles.ribbon}>BETA</div>}
       </div>

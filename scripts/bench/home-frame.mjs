@@ -1,0 +1,110 @@
+// The splash's end against the Home tab's first frame, on the local backend and a production
+// build, in Chromium. Each run is a cold start on a new profile (onboarding already seen): every
+// animation frame notes whether the splash and the Home tab are on screen, and the run reports
+// how many frames after the splash's last frame the Home tab was first drawn (1 = the very next
+// frame, so no blank frame in between). Prints each run, the median and the worst, and the aim.
+// Usage: node scripts/bench/home-frame.mjs [--runs=N] [--cpu=RATE]  (RATE slows the CPU, as a phone)
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { tsImport } from "tsx/esm/api";
+import { build } from "vite";
+import { findChromium } from "../chromium.mjs";
+
+const AIM_FRAMES = 1;
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+
+function option(name, fallback) {
+  const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
+  return found ? Number(found.split("=")[1]) : fallback;
+}
+
+/** Runs in the page from its first script: one sample per animation frame. */
+function watchFrames() {
+  const shown = (element) => element?.checkVisibility() === true;
+  const homeShown = () =>
+    shown(document.querySelector('nav[aria-label="Tabs"]')) &&
+    [...document.querySelectorAll("button")].some(
+      (button) => button.textContent.startsWith("Hi, ") && button.checkVisibility(),
+    );
+  window.__frames = [];
+  const tick = (now) => {
+    const splash = shown(document.querySelector('[data-testid="splash"]'));
+    const home = homeShown();
+    window.__frames.push({ now, splash, home });
+    if (!home) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function oneRun(appUrl, cpuRate) {
+  const profile = mkdtempSync(join(tmpdir(), "orvia-home-bench-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+    }
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.isNotFirstTime", "true"));
+    await page.addInitScript(watchFrames);
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__frames.at(-1)?.home === true, null, {
+      timeout: 20_000,
+      polling: 100,
+    });
+    const frames = await page.evaluate(() => window.__frames);
+    const lastSplash = frames.findLastIndex((frame) => frame.splash);
+    const firstHome = frames.findIndex((frame) => frame.home);
+    if (lastSplash < 0) throw new Error("The splash was never drawn.");
+    return {
+      frames: firstHome - lastSplash,
+      ms: frames[firstHome].now - frames[lastSplash].now,
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  const runs = option("runs", 5);
+  const cpuRate = option("cpu", 1);
+  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
+  const { startAppServers } = await tsImport("../../e2e/servers.ts", import.meta.url);
+  const servers = await startAppServers();
+  const results = [];
+  try {
+    for (let run = 1; run <= runs; run++) {
+      const result = await oneRun(servers.appUrl, cpuRate);
+      results.push(result);
+      console.log(
+        `run ${run}: Home drawn ${result.frames} frame(s), ${result.ms.toFixed(1)} ms after the splash's last frame`,
+      );
+    }
+  } finally {
+    await servers.close();
+  }
+  const sorted = results.map((result) => result.frames).sort((a, b) => a - b);
+  const median = sorted[Math.floor((sorted.length - 1) / 2)];
+  const worst = sorted.at(-1);
+  const cpu = cpuRate > 1 ? `, CPU slowed ${cpuRate}×` : "";
+  console.log(
+    `Home after the splash (${runs} cold starts${cpu}): median ${median}, worst ${worst} frame(s)`,
+  );
+  console.log(
+    `Aim: Home drawn within ${AIM_FRAMES} frame of the splash's end: ${worst <= AIM_FRAMES ? "met" : "NOT met"}`,
+  );
+}
+
+await main();

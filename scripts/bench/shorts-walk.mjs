@@ -1,0 +1,148 @@
+// Walks the shorts chain on the production build against the local backend with the stand-in
+// player: "Next video" 50 times on the shorts page (each short reloads in place), then 20 times
+// along videos that switch orientation (each pushes a page). Per step it prints the live players,
+// the DOM nodes and the JS heap after a forced collection (CDP).
+// Usage: node scripts/bench/shorts-walk.mjs
+import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { build, preview } from "vite";
+import { findChromium } from "../chromium.mjs";
+
+const IN_PLACE_STEPS = 50;
+const ALTERNATING_STEPS = 20;
+const BASELINE_STEP = 5;
+const AIM_HEAP_MB = 5;
+const AIM_NODES_RATIO = 0.1;
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The local backend in a child process of its own; resolves once it listens. */
+async function startBackend() {
+  const port = await freePort();
+  const child = spawn(join(root, "node_modules", ".bin", "tsx"), ["local-backend/server.ts"], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  await new Promise((resolve, reject) => {
+    child.once("exit", (code) => reject(new Error(`The backend stopped (${code})`)));
+    child.stdout.on("data", (chunk) => {
+      if (String(chunk).includes("listening")) resolve();
+    });
+  });
+  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill("SIGTERM") };
+}
+
+async function main() {
+  // The end-to-end build: production code with the test handle that opens a route by name.
+  process.env.VITE_TEST_ROUTES = "1";
+  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
+  const backend = await startBackend();
+  process.env.ORVIA_BACKEND_URL = backend.url;
+  const server = await preview({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "warn",
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+  });
+  const origin = `http://127.0.0.1:${server.httpServer.address().port}`;
+  const profile = mkdtempSync(join(tmpdir(), "orvia-shorts-bench-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(() => {
+      localStorage.setItem("CapacitorStorage.isNotFirstTime", "true");
+      window.__ORVIA_STAND_INS__ = { videoPlayer: "stand-in" };
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("HeapProfiler.enable");
+    await page.goto(origin);
+    await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 15_000 });
+    // The push completes only when the page is closed: not waited for.
+    await page.evaluate(() => {
+      void window.__ORVIA_TEST__.push("/orvia-shorts/shorts-walk-01");
+    });
+
+    const shownVideo = () =>
+      page.evaluate(() => {
+        const videos = [...document.querySelectorAll("[data-testid=video-player]")];
+        return videos.map((v) => v.dataset.videoId);
+      });
+    const waitForVideo = async (previous) => {
+      for (let i = 0; i < 400; i++) {
+        const ids = await shownVideo();
+        if (ids.length > 0 && ids.at(-1) !== previous) return ids.at(-1);
+        await page.waitForTimeout(25);
+      }
+      throw new Error("The next video did not show");
+    };
+    const measure = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      await cdp.send("HeapProfiler.collectGarbage");
+      const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+      const { nodes } = await cdp.send("Memory.getDOMCounters");
+      const live = await page.evaluate(() => window.__ORVIA_VIDEO_PLAYERS__?.live ?? 0);
+      return { live, nodes, heapMb: usedSize / 1024 / 1024 };
+    };
+
+    let current = await waitForVideo(undefined);
+    const rows = [];
+    const total = IN_PLACE_STEPS + ALTERNATING_STEPS;
+    console.log("step  kind         live players  DOM nodes  JS heap (MB)");
+    for (let step = 1; step <= total; step++) {
+      await page.getByRole("button", { name: "Next video" }).click();
+      current = await waitForVideo(current);
+      const row = { step, ...(await measure()) };
+      rows.push(row);
+      const kind = step <= IN_PLACE_STEPS ? "in place" : "alternating";
+      console.log(
+        `${String(step).padStart(4)}  ${kind.padEnd(11)}  ${String(row.live).padStart(12)}  ${String(row.nodes).padStart(9)}  ${row.heapMb.toFixed(2).padStart(12)}`,
+      );
+    }
+    const base = rows[BASELINE_STEP - 1];
+    const inPlaceEnd = rows[IN_PLACE_STEPS - 1];
+    const maxLive = Math.max(...rows.map((r) => r.live));
+    const heapGrowth = inPlaceEnd.heapMb - base.heapMb;
+    const nodeGrowth = (inPlaceEnd.nodes - base.nodes) / base.nodes;
+    console.log(`Most live players at once: ${maxLive}`);
+    console.log(
+      `After ${IN_PLACE_STEPS} in-place steps vs step ${BASELINE_STEP}: heap ${heapGrowth >= 0 ? "+" : ""}${heapGrowth.toFixed(2)} MB, DOM nodes ${(nodeGrowth * 100).toFixed(1)} %`,
+    );
+    console.log(`Aim: never over 1 live player: ${maxLive <= 1 ? "met" : "NOT met"}`);
+    console.log(
+      `Aim: heap within ${AIM_HEAP_MB} MB of step ${BASELINE_STEP}: ${Math.abs(heapGrowth) <= AIM_HEAP_MB ? "met" : "NOT met"}`,
+    );
+    console.log(
+      `Aim: DOM nodes within ${AIM_NODES_RATIO * 100} % of step ${BASELINE_STEP}: ${Math.abs(nodeGrowth) <= AIM_NODES_RATIO ? "met" : "NOT met"}`,
+    );
+  } finally {
+    await context.close();
+    await server.close();
+    backend.stop();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+await main();

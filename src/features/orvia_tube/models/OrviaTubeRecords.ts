@@ -1,0 +1,449 @@
+import * as v from "valibot";
+import { PageLinkSchema } from "../../../common/models/PaginationLinks";
+import {
+  Field,
+  mapWithEveryKey,
+  replyObject,
+  withoutNulls,
+} from "../../../utils/helpers/RecordFields";
+import { decodeRecord } from "../../../utils/helpers/RequestHelper";
+
+// Records of the video section. Keys keep their JSON names; an absent or null key is an absent
+// field (an empty list for lists), and a value of another type fails the whole reply.
+
+type Entries = v.ObjectEntries;
+type Decoded<E extends Entries> = v.InferOutput<ReturnType<typeof replyObject<E>>>;
+
+/** A record class: its decoded keys, its nested records built by `nested`, and a map writer. */
+function recordClass<E extends Entries, N extends Record<string, unknown> = Record<never, never>>(
+  entries: E,
+  nested: (m: Decoded<E>) => N = () => ({}) as N,
+) {
+  const schema = replyObject(entries);
+  class Record_ {
+    static readonly schema = schema;
+
+    static fromMap<T extends Record_>(this: new () => T, value: Decoded<E>): T {
+      return Object.assign(new this(), withoutNulls(value), nested(value));
+    }
+
+    /** The map as the reply had it; every key present, absent fields as null. */
+    toMap(): Record<string, unknown> {
+      return mapWithEveryKey(schema, this) as Record<string, unknown>;
+    }
+
+    toJson(): string {
+      return JSON.stringify(this.toMap());
+    }
+  }
+  return Record_ as unknown as {
+    new (): Partial<Omit<ReturnType<typeof withoutNulls<Decoded<E>>>, keyof N>> &
+      Partial<N> & { toMap(): Record<string, unknown>; toJson(): string };
+    readonly schema: typeof schema;
+    fromMap<T>(this: new () => T, value: Decoded<E>): T;
+  };
+}
+
+const list = <T>(items: readonly T[] | null | undefined) => items ?? [];
+
+// Home reply
+
+const homeDatumEntries = {
+  id: Field.int,
+  title: Field.text,
+  slug: Field.text,
+  category_name: Field.any,
+  banner: Field.text,
+  orientation: Field.text,
+  short_description: Field.text,
+  is_popular: Field.int,
+  video: Field.text,
+  statistics: Field.list(v.unknown()),
+};
+
+/** A video or short of the Home tab. */
+export class Datum extends recordClass(homeDatumEntries, (m) => ({
+  statistics: list(m.statistics),
+})) {}
+
+const shortsEntries = { data: Field.list(replyObject(homeDatumEntries)) };
+
+/** The items of one Home section. */
+export class Shorts extends recordClass(shortsEntries, (m) => ({
+  data: list(m.data).map((item) => Datum.fromMap(item)),
+})) {}
+
+const settingEntries = {
+  title: Field.text,
+  sub_title: Field.text,
+  banner: Field.text,
+  description: Field.text,
+};
+
+/** The banner block above the tabs. */
+export class Setting extends recordClass(settingEntries) {}
+
+const playlistEntries = {
+  id: Field.int,
+  title: Field.text,
+  slug: Field.text,
+  banner: Field.text,
+  video_count: Field.int,
+  visibility: Field.text,
+  description: Field.text,
+};
+
+/** A playlist of the Home tab. */
+export class Playlist extends recordClass(playlistEntries) {}
+
+const homeEntries = {
+  videos: Field.record(shortsEntries),
+  shorts: Field.record(shortsEntries),
+  setting: Field.record(settingEntries),
+  playlists: Field.list(replyObject(playlistEntries)),
+  success: Field.bool,
+  status: Field.int,
+};
+
+export class OrviaTubeHomeResponse extends recordClass(homeEntries, (m) => ({
+  videos: m.videos ? Shorts.fromMap(m.videos) : undefined,
+  shorts: m.shorts ? Shorts.fromMap(m.shorts) : undefined,
+  setting: m.setting ? Setting.fromMap(m.setting) : undefined,
+  playlists: list(m.playlists).map((item) => Playlist.fromMap(item)),
+})) {
+  static fromJson(text: string): OrviaTubeHomeResponse {
+    return OrviaTubeHomeResponse.fromMap(decodeRecord(OrviaTubeHomeResponse.schema, text));
+  }
+}
+
+// Video list reply
+
+const videoListEntries = {
+  id: Field.int,
+  title: Field.text,
+  slug: Field.text,
+  banner: Field.text,
+  orientation: Field.text,
+  is_popular: Field.int,
+  video: Field.text,
+};
+
+/** A video or short of the Videos and Shorts tabs. */
+export class VideoList extends recordClass(videoListEntries) {}
+
+const videosEntries = {
+  data: Field.list(replyObject(videoListEntries)),
+  success: Field.bool,
+  status: Field.int,
+};
+
+export class OrviaTubeVideosListResponse extends recordClass(videosEntries, (m) => ({
+  data: list(m.data).map((item) => VideoList.fromMap(item)),
+})) {
+  static fromJson(text: string): OrviaTubeVideosListResponse {
+    return OrviaTubeVideosListResponse.fromMap(
+      decodeRecord(OrviaTubeVideosListResponse.schema, text),
+    );
+  }
+}
+
+// Playlist list reply
+
+const playlistItemEntries = {
+  id: Field.int,
+  title: Field.text,
+  slug: Field.text,
+  banner: Field.text,
+  visibility: Field.text,
+  description: Field.text,
+  video_count: Field.int,
+};
+
+/** A playlist of the Playlists tab. */
+export class PlaylistItem extends recordClass(playlistItemEntries) {}
+
+const linksEntries = { first: Field.text, last: Field.text, prev: Field.any, next: Field.any };
+
+export class Links extends recordClass(linksEntries) {}
+
+const linkEntries = PageLinkSchema.pipe[1].entries;
+
+export class Link extends recordClass(linkEntries) {}
+
+const metaEntries = {
+  current_page: Field.int,
+  from: Field.int,
+  last_page: Field.int,
+  links: Field.list(PageLinkSchema),
+  path: Field.text,
+  per_page: Field.int,
+  to: Field.int,
+  total: Field.int,
+};
+
+export class Meta extends recordClass(metaEntries, (m) => ({
+  links: list(m.links).map((item) => Link.fromMap(item)),
+})) {}
+
+const playlistsEntries = {
+  data: Field.list(replyObject(playlistItemEntries)),
+  links: Field.record(linksEntries),
+  meta: Field.record(metaEntries),
+  success: Field.bool,
+  status: Field.int,
+};
+
+export class OrviaTubeVideosPlaylistResponse extends recordClass(playlistsEntries, (m) => ({
+  data: list(m.data).map((item) => PlaylistItem.fromMap(item)),
+  links: m.links ? Links.fromMap(m.links) : undefined,
+  meta: m.meta ? Meta.fromMap(m.meta) : undefined,
+})) {
+  static fromJson(text: string): OrviaTubeVideosPlaylistResponse {
+    return OrviaTubeVideosPlaylistResponse.fromMap(
+      decodeRecord(OrviaTubeVideosPlaylistResponse.schema, text),
+    );
+  }
+}
+
+// Playlist details reply
+
+const videoEntries = {
+  id: Field.int,
+  title: Field.text,
+  slug: Field.text,
+  banner: Field.text,
+  short_description: Field.text,
+  orientation: Field.text,
+  video: Field.text,
+};
+
+/** A video of a playlist. */
+export class Video extends recordClass(videoEntries) {}
+
+const playlistRecordEntries = {
+  id: Field.int,
+  title: Field.text,
+  slug: Field.text,
+  banner: Field.text,
+  visibility: Field.text,
+  description: Field.text,
+  videos: Field.list(replyObject(videoEntries)),
+};
+
+/** One playlist with its videos. */
+export class PlaylistRecord extends recordClass(playlistRecordEntries, (m) => ({
+  videos: list(m.videos).map((item) => Video.fromMap(item)),
+})) {}
+
+const playlistDetailsEntries = {
+  data: Field.list(replyObject(playlistRecordEntries)),
+  success: Field.bool,
+  status: Field.int,
+};
+
+export class OrviaTubePlaylistDetailsResponse extends recordClass(playlistDetailsEntries, (m) => ({
+  data: list(m.data).map((item) => PlaylistRecord.fromMap(item)),
+})) {
+  static fromJson(text: string): OrviaTubePlaylistDetailsResponse {
+    return OrviaTubePlaylistDetailsResponse.fromMap(
+      decodeRecord(OrviaTubePlaylistDetailsResponse.schema, text),
+    );
+  }
+}
+
+// Video details reply
+
+const pivotOf = <E extends Entries>(entries: E) => ({ pivot: Field.record(entries) });
+
+const pictureEntries = {
+  url: Field.text,
+  width: Field.any,
+  height: Field.any,
+  ...pivotOf({ related_id: Field.any, upload_file_id: Field.text }),
+};
+
+export class Picture extends recordClass(pictureEntries) {}
+
+const productTagEntries = {
+  name: Field.text,
+  slug: Field.text,
+  ...pivotOf({ product_id: Field.any, product_tag_id: Field.any }),
+};
+
+export class ProductTag extends recordClass(productTagEntries) {}
+
+const productBrandEntries = {
+  name: Field.text,
+  slug: Field.text,
+  ...pivotOf({ product_id: Field.any, product_brand_id: Field.any }),
+};
+
+export class ProductBrand extends recordClass(productBrandEntries) {}
+
+const productCategoryEntries = {
+  name: Field.text,
+  slug: Field.text,
+  parent_name: Field.any,
+  ...pivotOf({ product_id: Field.any, product_category_id: Field.any }),
+};
+
+export class ProductCategory extends recordClass(productCategoryEntries) {}
+
+const anyKeys = [
+  "id",
+  "price",
+  "sale_price",
+  "discount",
+  "stock",
+  "preorder_available",
+  "request_available",
+  "preorder_amount",
+  "sale_count",
+  "ratings",
+  "reviews",
+  "is_hot",
+  "is_new",
+  "is_out_of_stock",
+  "release_date",
+  "developer",
+  "publisher",
+  "game_mode",
+  "rated",
+  "until",
+  "is_coupon_applicable",
+] as const;
+const textKeys = [
+  "name",
+  "slug",
+  "sku",
+  "short_description",
+  "description",
+  "guide",
+  "preorder_delivery_date",
+  "preorder_start_date",
+  "preorder_end_date",
+  "only_tags",
+  "meta_image",
+  "meta_title",
+  "meta_description",
+  "meta_tags",
+  "product_link",
+] as const;
+
+const productEntries = {
+  ...(Object.fromEntries(anyKeys.map((key) => [key, Field.any])) as Record<
+    (typeof anyKeys)[number],
+    typeof Field.any
+  >),
+  ...(Object.fromEntries(textKeys.map((key) => [key, Field.text])) as Record<
+    (typeof textKeys)[number],
+    typeof Field.text
+  >),
+  is_sale: Field.bool,
+  skin_types: Field.list(v.unknown()),
+  key_ingredients: Field.list(v.unknown()),
+  good_for: Field.list(v.unknown()),
+  variants: Field.list(v.unknown()),
+  product_categories: Field.list(replyObject(productCategoryEntries)),
+  product_brands: Field.list(replyObject(productBrandEntries)),
+  product_tags: Field.list(replyObject(productTagEntries)),
+  pictures: Field.list(replyObject(pictureEntries)),
+  large_pictures: Field.list(replyObject(pictureEntries)),
+  small_pictures: Field.list(replyObject(pictureEntries)),
+};
+
+const pictures = (items: readonly Decoded<typeof pictureEntries>[] | null | undefined) =>
+  list(items).map((item) => Picture.fromMap(item));
+
+/** A product sold under a video; numbers and flags are kept as they came. */
+export class Product extends recordClass(productEntries, (m) => ({
+  skin_types: list(m.skin_types),
+  key_ingredients: list(m.key_ingredients),
+  good_for: list(m.good_for),
+  variants: list(m.variants),
+  product_categories: list(m.product_categories).map((item) => ProductCategory.fromMap(item)),
+  product_brands: list(m.product_brands).map((item) => ProductBrand.fromMap(item)),
+  product_tags: list(m.product_tags).map((item) => ProductTag.fromMap(item)),
+  pictures: pictures(m.pictures),
+  large_pictures: pictures(m.large_pictures),
+  small_pictures: pictures(m.small_pictures),
+})) {}
+
+const statisticsEntries = {
+  viewCount: Field.text,
+  likeCount: Field.text,
+  favoriteCount: Field.text,
+  commentCount: Field.text,
+};
+
+export class Statistics extends recordClass(statisticsEntries) {}
+
+const isJsonObject = (value: unknown) =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Read only from a JSON object; any other value leaves the field empty. */
+const statisticsField = v.optional(
+  v.union([
+    replyObject(statisticsEntries),
+    v.pipe(
+      v.custom<unknown>((value) => !isJsonObject(value), "not a JSON object"),
+      v.transform(() => undefined),
+    ),
+  ]),
+);
+
+/** The neighbour of a video: its slug and orientation; the title is checked, not kept. */
+export class NextVideo {
+  slug?: string;
+  orientation?: string;
+
+  static readonly schema = replyObject({
+    slug: Field.text,
+    orientation: Field.text,
+    title: Field.text,
+  });
+
+  static fromMap(value: v.InferOutput<typeof NextVideo.schema>): NextVideo {
+    const m = withoutNulls(value);
+    return Object.assign(new NextVideo(), { slug: m.slug, orientation: m.orientation });
+  }
+}
+
+const dataEntries = {
+  id: Field.any,
+  title: Field.text,
+  slug: Field.text,
+  category_name: Field.text,
+  banner: Field.text,
+  short_description: Field.text,
+  description: Field.text,
+  video: Field.text,
+  orientation: Field.text,
+  statistics: statisticsField,
+  next_video: v.nullish(NextVideo.schema),
+  prev_video: v.nullish(NextVideo.schema),
+  products: Field.list(replyObject(productEntries)),
+};
+
+/** The video of the details reply. */
+export class Data extends recordClass(dataEntries, (m) => ({
+  statistics: m.statistics ? Statistics.fromMap(m.statistics) : undefined,
+  next_video: m.next_video ? NextVideo.fromMap(m.next_video) : undefined,
+  prev_video: m.prev_video ? NextVideo.fromMap(m.prev_video) : undefined,
+  products: list(m.products).map((item) => Product.fromMap(item)),
+})) {}
+
+const detailsEntries = {
+  data: Field.record(dataEntries),
+  success: Field.bool,
+  result: Field.bool,
+  status: Field.any,
+};
+
+export class OrviaTubeDetailsResponse extends recordClass(detailsEntries, (m) => ({
+  data: m.data ? Data.fromMap(m.data) : undefined,
+})) {
+  static fromJson(text: string): OrviaTubeDetailsResponse {
+    return OrviaTubeDetailsResponse.fromMap(decodeRecord(OrviaTubeDetailsResponse.schema, text));
+  }
+}

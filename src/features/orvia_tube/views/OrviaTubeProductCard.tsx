@@ -1,0 +1,123 @@
+import { observer } from "mobx-react-lite";
+import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
+import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
+import { appNavigator } from "../../../platform/navigation";
+import { registry } from "../../../platform/registry/Registry";
+import { AuthHelper } from "../../../utils/helpers/AuthHelper";
+import { EventLogger } from "../../../utils/helpers/EventLogger";
+import { shopperMessage } from "../../../utils/helpers/RequestHelper";
+import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import { AppToast } from "../../../utils/popups/AppToast";
+import { textRole } from "../../../utils/theme/textRole";
+import { LogIn } from "../../authentication/views/LogIn";
+import { CartController } from "../../cart/controllers/CartController";
+import { OrviaTubeDetailsController } from "../controllers/OrviaTubeDetailsController";
+import type { Product } from "../models/OrviaTubeRecords";
+import { countOf, videoProductChip } from "../models/videoProductAction";
+import styles from "./OrviaTube.module.css";
+
+/** The shared cart; one that loads nothing is registered when none is. */
+function cart(): CartController {
+  if (!registry.isRegistered(CartController)) {
+    return registry.put(new CartController({ callingApis: false }));
+  }
+  return CartController.instance;
+}
+
+function openProduct(slug: string | undefined): void {
+  if (slug) void appNavigator.push(`/product/${encodeURIComponent(slug)}`);
+}
+
+/** The chip's tap: a guest signs in first; a shopper adds, pre-orders or asks for stock. */
+export async function onChipTap(product: Product): Promise<void> {
+  if (!AuthHelper.isSignedIn()) {
+    void appNavigator.push(<LogIn />);
+    return;
+  }
+  new EventLogger().logAddToCartEvent(product.slug ?? "", countOf(product.sale_price));
+  const id = countOf(product.id);
+  try {
+    if (videoProductChip(product).action === "requestStock") {
+      const reply = await cart().getRequestResponse(id);
+      if (reply.message) AppToast.show(reply.message);
+      return;
+    }
+    const reply = await cart().getAddToCartResponse(id, countOf(product.preorder_available));
+    if (reply.cart_quantity !== undefined) cart().setCartCount(reply.cart_quantity);
+    if (reply.message) AppToast.show(reply.message);
+  } catch (error) {
+    AppLoaders.errorSnackBar(shopperMessage(error));
+  }
+}
+
+function ProductRow({ product }: { product: Product }) {
+  const chip = videoProductChip(product);
+  const price = countOf(product.price);
+  const salePrice = countOf(product.sale_price);
+  const name = product.name ?? "";
+  return (
+    <div className={styles.productRow} data-testid="video-product">
+      <button
+        type="button"
+        className={styles.productPicture}
+        aria-label={name}
+        onClick={() => openProduct(product.slug)}
+      >
+        <AppBannerImage
+          imageUrl={product.pictures?.[0]?.url ?? ""}
+          width={100}
+          height={100}
+          backgroundColor="#FFFFFF"
+          cardRadius={0}
+          alt={name}
+        />
+      </button>
+      <div className={styles.productColumn}>
+        <button
+          type="button"
+          className={`${styles.productName} ${textRole("bodyLarge")}`}
+          onClick={() => openProduct(product.slug)}
+        >
+          {name}
+        </button>
+        <div className={styles.priceLine}>
+          <span className={styles.prices}>
+            {price !== salePrice && (
+              <s className={`${styles.struck} ${textRole("bodySmall")}`}>৳{price}</s>
+            )}
+            <span className={textRole("bodyLarge")}>৳{salePrice}</span>
+          </span>
+          <button
+            type="button"
+            className={`${styles.actionChip} ${textRole("labelMedium")}`}
+            style={{ background: chip.color }}
+            onClick={() => void onChipTap(product)}
+          >
+            {chip.label}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The products sold under the video, one row each; two skeleton rows while loading. */
+export const OrviaTubeProductCard = observer(function OrviaTubeProductCard() {
+  const controller = OrviaTubeDetailsController.instance;
+  if (controller.isLoading) {
+    return (
+      <div className={styles.products}>
+        {ShimmerHelper.buildBasicShimmer({ height: 100 })}
+        {ShimmerHelper.buildBasicShimmer({ height: 100 })}
+      </div>
+    );
+  }
+  const products = controller.details.data?.products ?? [];
+  return (
+    <div className={styles.products}>
+      {products.map((product) => (
+        <ProductRow key={product.slug ?? String(product.id)} product={product} />
+      ))}
+    </div>
+  );
+});
