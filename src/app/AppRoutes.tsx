@@ -22,6 +22,9 @@ const SkinCareHistoryOne = lazyScreen(
 const RecommendedProducts = lazyScreen(
   () => import("../features/ai_recommendation/view/RecommendedProducts"),
 );
+const AppointmentScreen = lazyScreen(
+  () => import("../features/appoinment/views/AppointmentScreen"),
+);
 const OrviaTubeScreen = lazyScreen(() => import("../features/orvia_tube/views/OrviaTubeScreen"));
 const OrviaTubeDetailsScreen = lazyScreen(
   () => import("../features/orvia_tube/views/OrviaTubeDetailsScreen"),
@@ -51,6 +54,7 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/order/:id", () => <PurchaseHistoryDetails />)
     .define("/personal-recommendation", () => <SkinCareHistoryOne />)
     .define("/recommended-products", () => <RecommendedProducts />)
+    .define("/consult-doctor", () => <AppointmentScreen />)
     .define("/orvia-tube", () => <OrviaTubeScreen />)
     // A web-site link gives the video's slug as ":id".
     .define("/orvia-tube-details/:id", () => <OrviaTubeDetailsScreen />)

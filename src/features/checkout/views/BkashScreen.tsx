@@ -5,7 +5,7 @@ import type { PaymentPageProps } from "./checkoutPages";
 import { type OutcomeReader, PaymentWebPage } from "./PaymentWebPage";
 
 /** bKash's outcome is the whole visible text of the page that ends its flow. */
-const readBkash: OutcomeReader = async (_page, webView) => {
+export const readBkash: OutcomeReader = async (_page, webView) => {
   const text = await webView.runScript("document.body.innerText");
   Log.d(`Bkash json Response: ${text}`);
   return bkashOutcome(text);

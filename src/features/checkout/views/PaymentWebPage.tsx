@@ -1,7 +1,7 @@
-import { createElement, useEffect, useState } from "react";
+import { createElement, useEffect, useRef, useState } from "react";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { ArrowBackIcon } from "../../../common/widgets/icons/ArrowBackIcon";
-import { useNavigator } from "../../../platform/navigation";
+import { type Navigator, useNavigator } from "../../../platform/navigation";
 import {
   createWebViewController,
   WebView,
@@ -25,11 +25,18 @@ export type OutcomeReader = (
 
 export interface PaymentWebPageProps {
   title: string;
+  /** A class for the app bar's title. */
+  titleClassName?: string;
   url: string;
-  orderId: number | undefined;
+  orderId?: number;
   /** The web view's height, as CSS. */
   height: string;
   readOutcome: OutcomeReader;
+  /**
+   * Where the first outcome (or the page failing to load) leads; by default the order status
+   * page as the only route.
+   */
+  onOutcome?: (outcome: PaymentOutcome, navigator: Navigator) => void;
 }
 
 /** An address for the log: its path only, never its query. */
@@ -37,11 +44,21 @@ const logAddress = (url: string | undefined) => (url ?? "(unreadable)").split("?
 
 /**
  * A hosted payment page in the web view. Only pages on the backend's origin are read; the first
- * outcome, or the page itself failing to load, opens the status page as the only route.
+ * outcome, or the page itself failing to load, ends the page (`onOutcome`).
  */
-export function PaymentWebPage({ title, url, orderId, height, readOutcome }: PaymentWebPageProps) {
+export function PaymentWebPage({
+  title,
+  titleClassName,
+  url,
+  orderId,
+  height,
+  readOutcome,
+  onOutcome,
+}: PaymentWebPageProps) {
   const navigator = useNavigator();
   const [controller, setController] = useState<WebViewController>();
+  const outcomeAction = useRef(onOutcome);
+  outcomeAction.current = onOutcome;
 
   useEffect(() => {
     const webView = createWebViewController();
@@ -49,7 +66,9 @@ export function PaymentWebPage({ title, url, orderId, height, readOutcome }: Pay
     const finish = (outcome: PaymentOutcome) => {
       if (ended) return;
       ended = true;
-      void navigator.clearAndOpen(createElement(AppOrderStatusScreen, { ...outcome, orderId }));
+      if (outcomeAction.current) outcomeAction.current(outcome, navigator);
+      else
+        void navigator.clearAndOpen(createElement(AppOrderStatusScreen, { ...outcome, orderId }));
     };
     webView.setCallbacks({
       onPageFinished(pageUrl) {
@@ -78,7 +97,7 @@ export function PaymentWebPage({ title, url, orderId, height, readOutcome }: Pay
 
   return (
     <AppLayoutWithBackButton
-      title={title}
+      title={titleClassName ? <span className={titleClassName}>{title}</span> : title}
       centerTitle={false}
       horizontalPadding={0}
       showBackArrow={false}
