@@ -8,6 +8,7 @@ import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
+import { paymentPageUrl } from "../../checkout/controllers/paymentOutcome";
 import { AppointmentResponse } from "../models/AppointmentRecords";
 import { AppointmentRepository } from "../repositories/AppointmentRepository";
 import { AppointmentPaymentScreen } from "../views/appointmentPages";
@@ -19,17 +20,6 @@ export const PAYMENT_LABELS: Record<AppointmentPaymentType, string> = {
   bkash: "bKash",
   ssl: "sslcommerz",
 };
-
-/** A payment page's address as it may be loaded: an absolute http(s) address, else none. */
-function paymentPageUrl(value: string | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  try {
-    const url = new URL(value);
-    return url.protocol === "http:" || url.protocol === "https:" ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export interface AppointmentControllerOptions {
   navigator?: Navigator;

@@ -1,9 +1,23 @@
 import { observer } from "mobx-react-lite";
+import type { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { useFind } from "../../../platform/navigation";
 import { AppointmentController } from "../controllers/AppointmentController";
-import { AppAppointmentFormWidget } from "./AppAppointmentFormWidget";
+import { AppAppointmentFormWidget, type AppointmentKeyboardType } from "./AppAppointmentFormWidget";
 import styles from "./Appointment.module.css";
 import { appointmentSettings } from "./appointmentSettings";
+
+type FieldRow = [
+  label: string,
+  keyboardType: AppointmentKeyboardType,
+  field: (c: AppointmentController) => TextEditingController,
+];
+
+const FIELDS: FieldRow[] = [
+  ["Full Name*", "text", (c) => c.nameController],
+  ["Age*", "number", (c) => c.ageController],
+  ["Contact Number*", "number", (c) => c.contactNumberController],
+  ["WhatsApp Number*", "number", (c) => c.whatsappNumberController],
+];
 
 /** The notice when appointments are off, the five fields and the fee. */
 export const AppAppointmentForms = observer(function AppAppointmentForms() {
@@ -16,30 +30,15 @@ export const AppAppointmentForms = observer(function AppAppointmentForms() {
           Doctor appointment is currently unavailable!
         </div>
       )}
-      <AppAppointmentFormWidget
-        label="Full Name*"
-        controller={c.nameController}
-        keyboardType="text"
-        enabled={active}
-      />
-      <AppAppointmentFormWidget
-        label="Age*"
-        controller={c.ageController}
-        keyboardType="number"
-        enabled={active}
-      />
-      <AppAppointmentFormWidget
-        label="Contact Number*"
-        controller={c.contactNumberController}
-        keyboardType="number"
-        enabled={active}
-      />
-      <AppAppointmentFormWidget
-        label="WhatsApp Number*"
-        controller={c.whatsappNumberController}
-        keyboardType="number"
-        enabled={active}
-      />
+      {FIELDS.map(([label, keyboardType, field]) => (
+        <AppAppointmentFormWidget
+          key={label}
+          label={label}
+          controller={field(c)}
+          keyboardType={keyboardType}
+          enabled={active}
+        />
+      ))}
       <AppAppointmentFormWidget
         label="Problem *"
         hint="Describe your problem here..."

@@ -48,8 +48,18 @@ describe("AppointmentPaymentScreen", () => {
   });
 
   it.each<[string, string | undefined, string, string[]]>([
-    ["result true on the backend", RETURN, '{"result":true,"message":"Paid"}', ["Payment Successful"]],
-    ["result false on the backend", RETURN, '{"result":false,"message":"No"}', ["Payment cancelled"]],
+    [
+      "result true on the backend",
+      RETURN,
+      '{"result":true,"message":"Paid"}',
+      ["Payment Successful"],
+    ],
+    [
+      "result false on the backend",
+      RETURN,
+      '{"result":false,"message":"No"}',
+      ["Payment cancelled"],
+    ],
     ["result as a text", RETURN, '{"result":"true"}', []],
     ["no result", RETURN, '{"message":"Paid"}', []],
     ["a page that is not JSON", RETURN, "Pay with bKash\nPay Cancel", []],
