@@ -146,7 +146,10 @@ test("with appointments off: the notice, locked fields, and a grey button that s
   expect(await backendRequests(page, { path: STORE_PATH })).toHaveLength(0);
 });
 
-test("a paid-looking page on another origin tells nothing", async ({ page, appServers }) => {
+test("a paid-looking page on another origin tells nothing; the system back goes Home", async ({
+  page,
+  appServers,
+}) => {
   await control(appServers.backendUrl, "checkout", { nextPaymentUrl: "forged" });
   await openAppointment(page);
   await fillForm(page);
@@ -156,6 +159,12 @@ test("a paid-looking page on another origin tells nothing", async ({ page, appSe
   await expect(payFrame(page, "bKash").locator("body")).toContainText('{"result":true}');
   await expect(toast(page, "Payment Successful")).toHaveCount(0);
   expect(await routeStack(page)).toEqual(["page:/AppointmentPaymentScreen"]);
+  // The system back is the way out: Home, with nothing said.
+  await page.goBack();
+  await expect(tabs(page)).toBeVisible();
+  expect(await routeStack(page)).toEqual(["page:/home"]);
+  await expect(toast(page, "Payment")).toHaveCount(0);
+  await expect(toast(page, "Something went wrong")).toHaveCount(0);
 });
 
 test("a broken picture of the page is no failure; an unreachable page ends on Home", async ({
