@@ -46,6 +46,11 @@ test("Update Info sends the new phone for this order, reloads it and shows the r
   await expect(picker(page, "Area*")).toHaveValue("Gulshan 1");
 
   await field(page, "Phone*").fill("01898765432");
+  // Typing redraws the page without loading the order again.
+  await expect(field(page, "Phone*")).toHaveValue("01898765432");
+  expect(await backendRequests(page, { path: "/api/v2/purchase-history-details/" })).toHaveLength(
+    1,
+  );
   await dialog(page).getByRole("button", { name: "Update" }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(toast(page, "Shipping address updated successfully")).toBeVisible();
