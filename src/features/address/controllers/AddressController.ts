@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LoadState } from "../../../common/controller/LoadState";
 import { FormKey } from "../../../platform/forms/FormKey";
-import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
@@ -16,15 +15,15 @@ import {
   type Zone,
 } from "../models/AddressRecords";
 import { AddressRepositories } from "../repositories/AddressRepositories";
-import { DeliveryPickForm, type PickerHandles } from "./DeliveryPickForm";
+import { AddressFormState, type PickerHandles } from "./AddressFormState";
 
-export { filterByName, type PickerHandles } from "./DeliveryPickForm";
+export { filterByName, type PickerHandles } from "./AddressFormState";
 
 /**
  * The shipping address: the typed fields, the chosen city, zone and area, and the delivery
  * lists. Shared by the address book and the checkouts, so nothing here resets it.
  */
-export class AddressController extends DeliveryPickForm implements Controller {
+export class AddressController extends AddressFormState implements Controller {
   addressResponse = new AddressResponse();
   addressCreateResponse = new AddressCreateResponse();
   /** The names last chosen from the pickers' lists; a fill from the saved address sets none. */
@@ -32,10 +31,6 @@ export class AddressController extends DeliveryPickForm implements Controller {
   zoneName = "";
   areaName = "";
   isLoading = true;
-  readonly nameController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly addressLineController = new TextEditingController();
   readonly formKey = new FormKey();
   readonly saveLoad = new LoadState();
   /**

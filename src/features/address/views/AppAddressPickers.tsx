@@ -9,7 +9,7 @@ import {
 import { SuggestionsController } from "../../../common/widgets/type_ahead/SuggestionsController";
 import { FocusNode } from "../../../platform/forms/FocusNode";
 import type { TextEditingController } from "../../../platform/forms/TextEditingController";
-import type { DeliveryPickForm, PickerHandles } from "../controllers/DeliveryPickForm";
+import type { AddressFormState, PickerHandles } from "../controllers/AddressFormState";
 import styles from "./AddressScreen.module.css";
 import { AppAddressTextField } from "./AppAddressTextField";
 
@@ -74,7 +74,7 @@ function usePickerHandles(lists: { zoneResponse: unknown; areaResponse: unknown 
 }
 
 export interface AppAddressPickersProps {
-  form: DeliveryPickForm;
+  form: AddressFormState;
   /** "Area*" where the area is required. */
   areaLabel: string;
 }

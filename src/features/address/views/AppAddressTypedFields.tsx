@@ -1,15 +1,10 @@
-import type { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { AppValidator } from "../../../utils/validators/AppValidator";
+import type { AddressFormState } from "../controllers/AddressFormState";
 import { typed } from "./AppAddressPickers";
 import { AppAddressTextField } from "./AppAddressTextField";
 
 export interface AppAddressTypedFieldsProps {
-  form: {
-    nameController: TextEditingController;
-    phoneController: TextEditingController;
-    emailController: TextEditingController;
-    addressLineController: TextEditingController;
-  };
+  form: AddressFormState;
   phoneHint: string;
   /** Plain text fields: no number or e-mail keyboard, no e-mail check. */
   plainText?: boolean;

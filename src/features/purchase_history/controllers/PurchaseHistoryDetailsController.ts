@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LoadState } from "../../../common/controller/LoadState";
-import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { DeliveryPickForm, type PickerHandles } from "../../address/controllers/DeliveryPickForm";
+import { AddressFormState, type PickerHandles } from "../../address/controllers/AddressFormState";
 import {
   type Area,
   AreaResponse,
@@ -34,18 +33,13 @@ const isChosen = (text: string, chosen: string, id: number) =>
   text !== "" && text === chosen && id !== 0;
 
 /** One order of the signed-in shopper: its header, its lines and its address form. */
-export class PurchaseHistoryDetailsController extends DeliveryPickForm {
+export class PurchaseHistoryDetailsController extends AddressFormState {
   detailsResponse = new PurchaseHistoryDetailsResponse();
   itemsResponse = new PurchaseHistoryItemsResponse();
   /** The order load's flag and last failure. */
   readonly orderLoad = new LoadState();
 
   shippingResponse = new ShippingResponse();
-  readonly nameController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  /** Shown and filled, never sent. */
-  readonly emailController = new TextEditingController();
-  readonly addressLineController = new TextEditingController();
   /** The names of the city, zone and area whose ids are held, picked or filled from the order. */
   private chosenCity = "";
   private chosenZone = "";

@@ -4,7 +4,7 @@ import { json, type SentRequest, useFakeHttp } from "../../../test/fakeHttp";
 import { useMemoryStore } from "../../../test/memoryStore";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import type { PickerHandles } from "../../address/controllers/DeliveryPickForm";
+import type { PickerHandles } from "../../address/controllers/AddressFormState";
 import { Area, City, Zone } from "../../address/models/AddressRecords";
 import { PurchaseHistoryDetailsController } from "./PurchaseHistoryDetailsController";
 

@@ -28,11 +28,15 @@ export function filterByName<T extends { name?: string }>(list: readonly T[], te
 }
 
 /**
- * A form's city, zone and area pickers: the delivery lists, the chosen ids and the pickers'
- * texts, with the loads, suggestions and choices every such form shares. The taps and what a
- * form remembers of a choice are each form's own.
+ * The state of a shipping-address form: the typed fields, and the city, zone and area pickers
+ * with the delivery lists, the chosen ids and the pickers' texts, with the loads, suggestions and
+ * choices every such form shares. The taps and what a form remembers of a choice are its own.
  */
-export abstract class DeliveryPickForm {
+export abstract class AddressFormState {
+  readonly nameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly addressLineController = new TextEditingController();
   cityResponse = new CityResponse();
   zoneResponse = new ZoneResponse();
   areaResponse = new AreaResponse();
