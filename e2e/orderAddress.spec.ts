@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openRoute, routeStack, startAtHome, storeThroughApp } from "./support.ts";
+import {
+  backendRequests,
+  chooseFromPicker,
+  openProfileRow,
+  routeStack,
+  startAtHome,
+  storeThroughApp,
+} from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const UPDATE_PATH = "/api/v2/order/shipping-update/1042";
@@ -18,7 +25,7 @@ async function openProcessingOrder(page: Page) {
   await storeThroughApp(page, shopper);
   await page.reload();
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
-  await openRoute(page, "/__screen/orders");
+  await openProfileRow(page, "Orders");
   await page.getByTestId("order-row").filter({ hasText: "Order Number: 1042" }).click();
   await expect(header(page)).toContainText("Phone: 01712345678");
 }
@@ -26,12 +33,6 @@ async function openProcessingOrder(page: Page) {
 async function openDialog(page: Page) {
   await page.getByRole("button", { name: "Update Info" }).click();
   await expect(dialog(page)).toBeVisible();
-}
-
-async function choose(page: Page, pickerName: string, list: string, entry: string) {
-  await picker(page, pickerName).click();
-  await page.getByRole("listbox", { name: list }).getByRole("option", { name: entry }).click();
-  await expect(picker(page, pickerName)).toHaveValue(entry);
 }
 
 test("Update Info sends the new phone for this order, reloads it and shows the reply", async ({
@@ -97,7 +98,7 @@ test("a failed check keeps the typing for the next opening; a new city asks for 
   await expect(field(page, "Name*")).toHaveValue("");
   await expect(field(page, "Address*")).toHaveValue("Flat 3A, Agrabad C/A Road 2");
   await field(page, "Name*").fill("Nusrat J.");
-  await choose(page, "City*", "Cities", "Chattogram");
+  await chooseFromPicker(page, dialog(page), "City*", "Cities", "Chattogram");
   await expect(picker(page, "Zone*")).toHaveValue("");
   await expect(picker(page, "Area*")).toHaveValue("");
   await dialog(page).getByRole("button", { name: "Update" }).click();
@@ -111,7 +112,7 @@ test("a failed check keeps the typing for the next opening; a new city asks for 
   await expect(field(page, "Address*")).toHaveValue("House 24, Road 113, Gulshan 1");
   await expect(picker(page, "City*")).toHaveValue("Dhaka");
   await expect(picker(page, "Zone*")).toHaveValue("Gulshan");
-  await choose(page, "Area*", "Areas", "Niketan");
+  await chooseFromPicker(page, dialog(page), "Area*", "Areas", "Niketan");
   await dialog(page).getByRole("button", { name: "Update" }).click();
   await expect(toast(page, "Shipping address updated successfully")).toBeVisible();
   expect(await backendRequests(page, { path: UPDATE_PATH })).toHaveLength(1);
