@@ -22,6 +22,17 @@ const SkinCareHistoryOne = lazyScreen(
 const RecommendedProducts = lazyScreen(
   () => import("../features/ai_recommendation/view/RecommendedProducts"),
 );
+const RewardScreen = lazyScreen(() => import("../features/reward_point/views/RewardScreen"));
+const RewardDetailsPage = lazyScreen(
+  () => import("../features/reward_point/views/RewardDetailsPage"),
+);
+const RewardPointLevelScreen = lazyScreen(
+  () => import("../features/reward_point/views/RewardPointLevelScreen"),
+);
+const RewardPointHistoryScreen = lazyScreen(
+  () => import("../features/reward_point/views/RewardPointHistoryScreen"),
+);
+const PointRedemption = lazyScreen(() => import("../features/reward_point/views/PointRedemption"));
 
 /** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
 export function preloadShell(): Promise<unknown> {
@@ -43,7 +54,12 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/community", () => <CommunityScreen />)
     .define("/order/:id", () => <PurchaseHistoryDetails />)
     .define("/personal-recommendation", () => <SkinCareHistoryOne />)
-    .define("/recommended-products", () => <RecommendedProducts />);
+    .define("/recommended-products", () => <RecommendedProducts />)
+    .define("/reward-details", () => <RewardDetailsPage />)
+    .define("/reward", () => <RewardScreen />)
+    .define("/point-redemption", () => <PointRedemption />)
+    .define("/reward-levels", () => <RewardPointLevelScreen />)
+    .define("/point-history", () => <RewardPointHistoryScreen />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;
