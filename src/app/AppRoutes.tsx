@@ -29,6 +29,17 @@ const OrviaTubeDetailsScreen = lazyScreen(
 const OrviaTubeShortsDetailsScreen = lazyScreen(
   () => import("../features/orvia_tube/views/OrviaTubeShortsDetailsScreen"),
 );
+const RewardScreen = lazyScreen(() => import("../features/reward_point/views/RewardScreen"));
+const RewardDetailsPage = lazyScreen(
+  () => import("../features/reward_point/views/RewardDetailsPage"),
+);
+const RewardPointLevelScreen = lazyScreen(
+  () => import("../features/reward_point/views/RewardPointLevelScreen"),
+);
+const RewardPointHistoryScreen = lazyScreen(
+  () => import("../features/reward_point/views/RewardPointHistoryScreen"),
+);
+const PointRedemption = lazyScreen(() => import("../features/reward_point/views/PointRedemption"));
 
 /** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
 export function preloadShell(): Promise<unknown> {
@@ -54,7 +65,12 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/orvia-tube", () => <OrviaTubeScreen />)
     // A web-site link gives the video's slug as ":id".
     .define("/orvia-tube-details/:id", () => <OrviaTubeDetailsScreen />)
-    .define("/orvia-shorts/:id", () => <OrviaTubeShortsDetailsScreen />);
+    .define("/orvia-shorts/:id", () => <OrviaTubeShortsDetailsScreen />)
+    .define("/reward-details", () => <RewardDetailsPage />)
+    .define("/reward", () => <RewardScreen />)
+    .define("/point-redemption", () => <PointRedemption />)
+    .define("/reward-levels", () => <RewardPointLevelScreen />)
+    .define("/point-history", () => <RewardPointHistoryScreen />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;
