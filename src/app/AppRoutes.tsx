@@ -17,11 +17,11 @@ const loadRouteScreens = () => import("./routeScreens");
 
 /** A routed screen, found through the chunk that knows where every screen's code lies. */
 function routeScreen(name: keyof RouteScreens) {
-  return lazyScreen(() =>
-    loadRouteScreens().then((screens): { default: ComponentType } => ({
-      default: screens[name] as ComponentType,
-    })),
-  );
+  // Every routed screen is made without props.
+  return lazyScreen<object>(async () => {
+    const screens = await loadRouteScreens();
+    return { default: screens[name] as ComponentType };
+  });
 }
 
 const DetailsPage = routeScreen("DetailsPage");
