@@ -17,6 +17,7 @@ import { mountDeactivation, mountDeactivationTesting } from "./routes/deactivati
 import { mountDetails } from "./routes/details.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountHome } from "./routes/home.ts";
+import { mountLoyalty } from "./routes/loyalty.ts";
 import { mountMedia } from "./routes/media.ts";
 import { mountNotifications } from "./routes/notifications.ts";
 import { mountOrders } from "./routes/orders.ts";
@@ -94,6 +95,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountSettings(api, store);
   mountSpinner(api, store);
   mountVideos(api, store);
+  mountLoyalty(api, store);
 
   const site = new Hono();
   mountSite(site, store);

@@ -9,6 +9,7 @@ import {
   seedNotifications,
 } from "./notifications.ts";
 import { type AppointmentState, seedAppointments } from "./routes/appointment.ts";
+import { type LoyaltyState, seedLoyalty } from "./routes/loyalty.ts";
 import { type SettingsState, seedSettings } from "./routes/settings.ts";
 import { type SpinnerState, seedSpinner } from "./routes/spinner.ts";
 import {
@@ -82,6 +83,7 @@ export class BackendStore {
   homeSectionsOn = true;
   settings!: SettingsState;
   spinner!: SpinnerState;
+  loyalty!: LoyaltyState;
   /** How many of the next recommendation requests fail (a test switch). */
   recommendationFailures = 0;
 
@@ -119,6 +121,7 @@ export class BackendStore {
     this.homeSectionsOn = true;
     this.settings = seedSettings();
     this.spinner = seedSpinner();
+    this.loyalty = seedLoyalty();
     this.recommendationFailures = 0;
   }
 
