@@ -6,6 +6,7 @@ import { mountAccount } from "./routes/account.ts";
 import { mountAddress } from "./routes/address.ts";
 import { mountAiRecommendation, mountAiRecommendationTesting } from "./routes/ai_recommendation.ts";
 import { mountCart } from "./routes/cart.ts";
+import { mountCheckout, mountCheckoutTesting } from "./routes/checkout.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
 import { mountDeactivation, mountDeactivationTesting } from "./routes/deactivation.ts";
 import { mountDetails } from "./routes/details.ts";
@@ -14,6 +15,7 @@ import { mountHome } from "./routes/home.ts";
 import { mountMedia } from "./routes/media.ts";
 import { mountNotifications } from "./routes/notifications.ts";
 import { mountOrders } from "./routes/orders.ts";
+import { mountPaymentPages, mountPaymentReturns } from "./routes/payments.ts";
 import { mountProfile, mountProfilePictures } from "./routes/profile.ts";
 import { mountQuestions } from "./routes/questions.ts";
 import { mountReviews } from "./routes/reviews.ts";
@@ -67,6 +69,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountProfile(api, store);
   mountCart(api, store);
   mountOrders(api, store);
+  mountCheckout(api, store);
+  mountPaymentReturns(api, store);
   // Before the shop: the type-ahead answers on the listing's path and passes the listing on.
   mountSearch(api, store);
   mountShop(api, store);
@@ -94,10 +98,12 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountMedia(media, store);
 
   const payments = new Hono();
+  mountPaymentPages(payments, store);
 
   const testing = new Hono();
   mountTesting(testing, store, requestLog);
   mountCommunityTesting(testing, store);
+  mountCheckoutTesting(testing, store);
   mountDeactivationTesting(testing, store);
   mountSettingsTesting(testing, store);
   mountSpinnerTesting(testing, store);

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { SeedCategory, SeedProduct } from "./catalogue.ts";
+import { type CheckoutState, SEED_BALANCE, seedCheckout } from "./checkoutState.ts";
 import { type CommunityState, seedCommunity } from "./community.ts";
 import {
   type DeactivationState,
@@ -65,6 +66,7 @@ export class BackendStore {
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
   community!: CommunityState;
+  checkout!: CheckoutState;
   notifications!: NotificationState;
   deactivation!: DeactivationState;
   /** The seed's times count back from the last reset. */
@@ -102,6 +104,7 @@ export class BackendStore {
     this.veltrixUsers = 0;
     this.community = seedCommunity();
     this.startedAt = Date.now();
+    this.checkout = seedCheckout();
     this.notifications = seedNotifications(this.startedAt);
     this.deactivation = seedDeactivation();
     this.profilePictures = new Map();
@@ -247,6 +250,11 @@ export class BackendStore {
       this.carts.set(userId, lines);
     }
     return lines;
+  }
+
+  /** The user's reward points. */
+  rewardBalanceOf(userId: number): number {
+    return this.checkout.balances.get(userId) ?? SEED_BALANCE;
   }
 
   /** The user's wish-list entries, created empty on first use. */

@@ -292,6 +292,16 @@ export class AddressController implements Controller {
     );
   }
 
+  /** The city picker shows the name of the city whose id is held. */
+  get isCityChosen(): boolean {
+    return isChosen(this.cityController.text, this.chosenCity, this.cityId);
+  }
+
+  /** The zone picker shows the name of the zone whose id is held. */
+  get isZoneChosen(): boolean {
+    return isChosen(this.zoneController.text, this.chosenZone, this.zoneId);
+  }
+
   // ---- Saving -------------------------------------------------------------------------------
 
   /** The checks of a save, in order; the first that fails shows its text and stops. */
@@ -305,8 +315,8 @@ export class AddressController implements Controller {
       ((phone.length !== 11 || !phone.startsWith("0")) && "Invalid Phone") ||
       (addressLine === "" && "Address is required") ||
       (addressLine.length < 10 && "Address have to be minimum 10 character") ||
-      (!isChosen(this.cityController.text, this.chosenCity, this.cityId) && "City is required") ||
-      (!isChosen(this.zoneController.text, this.chosenZone, this.zoneId) && "Zone is required");
+      (!this.isCityChosen && "City is required") ||
+      (!this.isZoneChosen && "Zone is required");
     if (failure) {
       AppToast.show(failure);
       return false;
