@@ -5,7 +5,7 @@ import { AccountDetailsScreen } from "./AccountDetailsScreen";
 import { placeholderScreen } from "./PlaceholderPage";
 
 // Each screen is its own chunk, pushed under its own name.
-const PurchaseHistory = defineScreen(
+export const PurchaseHistory = defineScreen(
   "PurchaseHistory",
   lazyScreen<{ fromOrderStatus: boolean }>(
     () => import("../../purchase_history/views/PurchaseHistory"),
