@@ -25,7 +25,8 @@ export function AppDrawer({ openShopFirst }: { openShopFirst: boolean }) {
   const [built] = useState(() => {
     const shop = findOrPut(GetShopDataController, () => new GetShopDataController());
     const shell = findOrPut(ConvexBottomNavController, () => new ConvexBottomNavController());
-    const home = HomeController.findOrPutQuiet();
+    // Only read: a home feed made here would stand in for the one a shell opened later loads.
+    const home = registry.isCreated(HomeController) ? registry.find(HomeController) : undefined;
     const controller = AppDrawerController.instance;
     const context: DrawerContext = {
       openShopFirst,
@@ -33,7 +34,7 @@ export function AppDrawer({ openShopFirst }: { openShopFirst: boolean }) {
       shell,
       navigator,
       signedIn: AuthHelper.isSignedIn(),
-      groupShopping: home.homeProductResponse.isOn("group_shopping"),
+      groupShopping: home?.homeProductResponse.isOn("group_shopping") ?? false,
       baseUrlWeb: env.get("BASE_URL_WEB") ?? "",
     };
     return { context, controller };
