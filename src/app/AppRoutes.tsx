@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { SplashScreen } from "../features/splash/views/SplashScreen";
+import { WebViewScreen, webPageRoutes } from "../features/web_view/webPages";
 import { appNavigator, RouteTable } from "../platform/navigation";
 import { lazyScreen } from "./lazyScreen";
 import { addTestRoutes } from "./testing/testRoutes";
@@ -47,7 +48,7 @@ export function preloadShell(): Promise<unknown> {
 }
 
 /** The root app's named routes; the web pages read the web-site base. */
-export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
+export function buildAppRoutes(baseUrlWeb: string): RouteTable {
   const routes = new RouteTable()
     .define("/", () => <SplashScreen />)
     .define("/home", () => <HelloConvexAppBar pageIndex={0} />)
@@ -72,6 +73,9 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/point-redemption", () => <PointRedemption />)
     .define("/reward-levels", () => <RewardPointLevelScreen />)
     .define("/point-history", () => <RewardPointHistoryScreen />);
+  for (const { route, page, title } of webPageRoutes) {
+    routes.define(route, () => <WebViewScreen url={`${baseUrlWeb}${page}`} title={title} />);
+  }
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;
