@@ -31,6 +31,18 @@ async function openAppointment(page: Page) {
   await tapDoctorTile(page);
 }
 
+/** The side menu's entry, from the home shell. */
+async function openFromMenu(page: Page) {
+  await startAtHome(page);
+  await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
+  await page
+    .getByRole("region", { name: "Side menu" })
+    .getByRole("button", { name: "DR. APPOINTMENT", exact: true })
+    .click();
+  await expect(page.getByText("Dr. Appointment")).toBeVisible();
+  expect(await routeStack(page)).toEqual(["page:/consult-doctor"]);
+}
+
 const FORM: [string, string][] = [
   ["Full Name*", "Nusrat Jahan"],
   ["Age*", "27"],
@@ -48,11 +60,11 @@ async function appointments(backendUrl: string) {
   return (await res.json()) as { id: number; payment_status: string; name: string }[];
 }
 
-test("every check in turn, then bKash Pay: Payment Successful on Home and a paid booking", async ({
+test("from the menu, every check in turn, then bKash Pay: Payment Successful on Home", async ({
   page,
   appServers,
 }) => {
-  await openAppointment(page);
+  await openFromMenu(page);
   await expect(page.getByText("Appointment Fee: 500 BDT")).toBeVisible();
   await expect(page.getByRole("radio", { name: "bKash" })).toBeChecked();
   // The clock only moves each toast along so that the next one shows.

@@ -33,6 +33,7 @@ const PurchaseHistoryDetails = routeScreen("PurchaseHistoryDetails");
 const SkinCareHistoryOne = routeScreen("SkinCareHistoryOne");
 const RecommendedProducts = routeScreen("RecommendedProducts");
 const AppointmentScreen = routeScreen("AppointmentScreen");
+const BeautyTipsScreen = routeScreen("BeautyTipsScreen");
 const OrviaTubeScreen = routeScreen("OrviaTubeScreen");
 const OrviaTubeDetailsScreen = routeScreen("OrviaTubeDetailsScreen");
 const OrviaTubeShortsDetailsScreen = routeScreen("OrviaTubeShortsDetailsScreen");
@@ -64,6 +65,7 @@ export function buildAppRoutes(baseUrlWeb: string): RouteTable {
     .define("/personal-recommendation", () => <SkinCareHistoryOne />)
     .define("/recommended-products", () => <RecommendedProducts />)
     .define("/consult-doctor", () => <AppointmentScreen />)
+    .define("/beauty-tips", () => <BeautyTipsScreen />)
     .define("/orvia-tube", () => <OrviaTubeScreen />)
     // A web-site link gives the video's slug as ":id".
     .define("/orvia-tube-details/:id", () => <OrviaTubeDetailsScreen />)

@@ -20,6 +20,9 @@ export const RecommendedProducts = lazyScreen(
 export const AppointmentScreen = lazyScreen(
   () => import("../features/appoinment/views/AppointmentScreen"),
 );
+export const BeautyTipsScreen = lazyScreen(
+  () => import("../features/beauty_tips/views/BeautyTipsScreen"),
+);
 export const OrviaTubeScreen = lazyScreen(
   () => import("../features/orvia_tube/views/OrviaTubeScreen"),
 );

@@ -59,6 +59,7 @@ export const drawerRows: readonly DrawerRow[] = [
     color: "#FFAC00",
     run: (c) => void c.navigator.push("/reward-details"),
   },
+  { label: "BEAUTY TIPS", run: (c) => void c.navigator.clearAndOpen("/beauty-tips") },
   {
     label: "AI SUGGESTION",
     run: (c) => {
@@ -71,6 +72,7 @@ export const drawerRows: readonly DrawerRow[] = [
     },
   },
   { label: "ORVIA COMMUNITY", run: (c) => void c.navigator.push("/community") },
+  { label: "DR. APPOINTMENT", run: (c) => void c.navigator.clearAndOpen("/consult-doctor") },
   { label: "BLOG", run: (c) => webPage(c, "/blogs?type=app", "Blogs") },
   "infoPages",
   { label: "PROFILE", shownWhen: signedIn, run: (c) => openProfileTab(c) },
