@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ConnectionKind, Connectivity } from "../../platform/device/connectivity";
 import { appNavigator } from "../../platform/navigation";
 import { NetworkManager } from "./NetworkManager";
@@ -20,7 +20,7 @@ function fakeConnectivity(current: () => Promise<ConnectionKind>) {
 describe("NetworkManager", () => {
   beforeEach(() => appNavigator.snackbars.clear());
 
-  it("warns once per drop and says nothing on a switch or when the connection returns", () => {
+  it("warns once per drop and says nothing on a switch or when the connection returns", async () => {
     const { connectivity, emit } = fakeConnectivity(async () => "wifi");
     const manager = new NetworkManager(connectivity);
     manager.onInit();
@@ -29,23 +29,25 @@ describe("NetworkManager", () => {
     expect(appNavigator.snackbars.current).toBeNull();
     emit("none");
     expect(manager.connectionStatus).toBe("none");
-    expect(appNavigator.snackbars.current).not.toBeNull();
+    await vi.waitFor(() => expect(appNavigator.snackbars.current).not.toBeNull());
     emit("wifi");
     expect(appNavigator.snackbars.pending).toBe(0);
     emit("none");
-    expect(appNavigator.snackbars.pending).toBe(1);
+    await vi.waitFor(() => expect(appNavigator.snackbars.pending).toBe(1));
   });
 
   it("a drop before the watch began is read from the status and warned of once", async () => {
     const { connectivity, emit } = fakeConnectivity(async () => "none");
     const manager = new NetworkManager(connectivity);
     manager.onInit();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([manager.connectionStatus, appNavigator.snackbars.current !== null]).toEqual([
-      "none",
-      true,
-    ]);
+    await vi.waitFor(() =>
+      expect([manager.connectionStatus, appNavigator.snackbars.current !== null]).toEqual([
+        "none",
+        true,
+      ]),
+    );
     emit("none");
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(appNavigator.snackbars.pending).toBe(0);
   });
 

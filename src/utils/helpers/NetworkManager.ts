@@ -6,7 +6,6 @@ import {
 } from "../../platform/device/connectivity";
 import { type Controller, registry } from "../../platform/registry/Registry";
 import { fireAndForget } from "../logging/fireAndForget";
-import { AppLoaders } from "../popups/AppLoaders";
 
 /** Watches the connection for the whole run and warns when it drops. */
 export class NetworkManager implements Controller {
@@ -15,6 +14,8 @@ export class NetworkManager implements Controller {
   /** The last kind heard of; a warning goes out only when it turns to "none". */
   private lastSeen: ConnectionKind | undefined;
   private changesHeard = 0;
+  /** The warning's code, fetched beside the splash so that a later drop finds it here. */
+  private warning: Promise<typeof import("../popups/AppLoaders")> | undefined;
 
   constructor(private readonly connectivity: Connectivity = capacitorConnectivity) {
     makeObservable<NetworkManager, "_updateConnectionStatus">(this, {
@@ -28,6 +29,7 @@ export class NetworkManager implements Controller {
   }
 
   onInit(): void {
+    this.warning = import("../popups/AppLoaders");
     this._connectivitySubscription = this.connectivity.onChange((kind) => {
       this.changesHeard++;
       this._updateConnectionStatus(kind);
@@ -62,6 +64,11 @@ export class NetworkManager implements Controller {
     const dropped = kind === "none" && this.lastSeen !== "none";
     this.lastSeen = kind;
     this.connectionStatus = kind;
-    if (dropped) AppLoaders.warningSnackBar();
+    if (!dropped) return;
+    this.warning ??= import("../popups/AppLoaders");
+    fireAndForget(
+      this.warning.then(({ AppLoaders }) => AppLoaders.warningSnackBar()),
+      "Warning of the dropped connection",
+    );
   }
 }
