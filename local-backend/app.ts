@@ -9,6 +9,7 @@ import { mountCart } from "./routes/cart.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
 import { mountDeactivation, mountDeactivationTesting } from "./routes/deactivation.ts";
 import { mountDetails } from "./routes/details.ts";
+import { mountGroupPaymentPages, mountGroups, mountGroupsTesting } from "./routes/group.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountHome } from "./routes/home.ts";
 import { mountMedia } from "./routes/media.ts";
@@ -84,6 +85,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountSettings(api, store);
   mountSpinner(api, store);
   mountVideos(api, store);
+  mountGroups(api, store);
 
   const site = new Hono();
   mountSite(site, store);
@@ -98,6 +100,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountMedia(media, store);
 
   const payments = new Hono();
+  mountGroupPaymentPages(payments, store);
 
   const testing = new Hono();
   mountTesting(testing, store, requestLog);
@@ -107,6 +110,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountSpinnerTesting(testing, store);
   mountAiRecommendationTesting(testing, store);
   mountVideosTesting(testing, store);
+  mountGroupsTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { SeedCategory, SeedProduct } from "./catalogue.ts";
 import { type CommunityState, seedCommunity } from "./community.ts";
+import { type GroupState, seedGroups } from "./groups.ts";
 import {
   type DeactivationState,
   type NotificationState,
@@ -78,6 +79,8 @@ export class BackendStore {
   homeSectionsOn = true;
   settings!: SettingsState;
   spinner!: SpinnerState;
+  /** Group-price products, running groups and their payment orders. */
+  groups!: GroupState;
   /** How many of the next recommendation requests fail (a test switch). */
   recommendationFailures = 0;
 
@@ -113,6 +116,7 @@ export class BackendStore {
     this.homeSectionsOn = true;
     this.settings = seedSettings();
     this.spinner = seedSpinner();
+    this.groups = seedGroups(this.startedAt);
     this.recommendationFailures = 0;
   }
 

@@ -29,6 +29,12 @@ const OrviaTubeDetailsScreen = lazyScreen(
 const OrviaTubeShortsDetailsScreen = lazyScreen(
   () => import("../features/orvia_tube/views/OrviaTubeShortsDetailsScreen"),
 );
+const GroupShoppingScreen = lazyScreen(
+  () => import("../features/group_shopping/views/GroupShoppingScreen"),
+);
+const GroupShoppingPaymentScreen = lazyScreen(
+  () => import("../features/group_shopping/views/GroupShoppingPaymentScreen"),
+);
 
 /** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
 export function preloadShell(): Promise<unknown> {
@@ -54,7 +60,10 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/orvia-tube", () => <OrviaTubeScreen />)
     // A web-site link gives the video's slug as ":id".
     .define("/orvia-tube-details/:id", () => <OrviaTubeDetailsScreen />)
-    .define("/orvia-shorts/:id", () => <OrviaTubeShortsDetailsScreen />);
+    .define("/orvia-shorts/:id", () => <OrviaTubeShortsDetailsScreen />)
+    .define("/group-shopping", () => <GroupShoppingScreen />)
+    // The id is the group's token when joining and "null" when creating.
+    .define("/group-shopping/:id", () => <GroupShoppingPaymentScreen />);
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;

@@ -17,21 +17,21 @@ import { AppAddressTextField } from "./AppAddressTextField";
 
 const FIELD_BORDER = "var(--palette-light-grey, #E0E0E0)";
 
-const loadingCard = () => <SuggestionsStatus text="Loading..." />;
-const failureCard = () => <SuggestionsStatus text="errr" />;
+export const loadingCard = () => <SuggestionsStatus text="Loading..." />;
+export const failureCard = () => <SuggestionsStatus text="errr" />;
 
 /** A dense row with the entry's name; a nameless one shows the loading card. */
-function nameRow(entry: { name?: string }): ReactNode {
+export function nameRow(entry: { name?: string }): ReactNode {
   if (entry.name === undefined) return loadingCard();
   return <div className={styles.row}>{entry.name}</div>;
 }
 
-const hasName = (entry: { name?: string }) => entry.name !== undefined;
+export const hasName = (entry: { name?: string }) => entry.name !== undefined;
 
-const typed = { borderColor: FIELD_BORDER, borderWidth: 2 };
+export const typed = { borderColor: FIELD_BORDER, borderWidth: 2 };
 
 /** The field of a picker, drawn like the typed ones. */
-function pickerField(label: string, hint: string, controller: TextEditingController) {
+export function pickerField(label: string, hint: string, controller: TextEditingController) {
   return (inputProps: TypeAheadInputProps) => (
     <AppAddressTextField
       label={label}
