@@ -25,5 +25,7 @@ export function countdownParts(seconds: number): CountdownPart[] {
   return parts;
 }
 
-/** Countdown timers running now; the benchmark reads it after the screen has gone. */
+/** Countdown timers running now; tests and the benchmark read it after the screen has gone. */
 export const countdownTimers = { alive: 0 };
+(globalThis as { __ORVIA_COUNTDOWNS__?: typeof countdownTimers }).__ORVIA_COUNTDOWNS__ =
+  countdownTimers;

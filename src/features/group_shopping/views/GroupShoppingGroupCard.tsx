@@ -51,7 +51,7 @@ export function GroupShoppingGroupCard({ group }: { group: JustCreated }) {
   return (
     <article className={styles.groupCard} aria-label={product?.name ?? "Group"}>
       <div className={styles.groupPicture}>
-        <span className={styles.badge}>
+        <span className={styles.badge} data-testid="group-duration">
           <span className={`${styles.bold} ${styles.red}`}>Duration: </span>
           {group.expired_at && <GroupCountdown end={group.expired_at} />}
         </span>
