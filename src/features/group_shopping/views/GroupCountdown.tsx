@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { countdownParts, countdownTimers, secondsLeft } from "../controllers/countdown";
 import styles from "./GroupShopping.module.css";
 
@@ -27,7 +28,8 @@ export function GroupCountdown({ end }: { end: Date }) {
     countdownTimers.alive++;
     let timer: ReturnType<typeof setInterval> | undefined = setInterval(() => {
       const time = Date.now();
-      setNow(time);
+      // Each card draws in its own timer's task, so many cards never make one long task.
+      flushSync(() => setNow(time));
       if (secondsLeft(new Date(endTime), time) === 0) stop();
     }, 1000);
     function stop() {
