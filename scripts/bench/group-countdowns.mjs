@@ -3,15 +3,14 @@
 // longest main-thread task while they tick (and the longest gap between frames) and how many
 // countdown timers are still alive 1 s after leaving.
 // Usage: node scripts/bench/group-countdowns.mjs
-import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { findChromium } from "../chromium.mjs";
+import { startBackend, watchMainThread } from "./benchRun.mjs";
 
 const GROUPS = 200;
 const TICK_MS = 10_000;
@@ -20,34 +19,6 @@ const AIM_TASK_MS = 50;
 const AIM_TIMERS = 0;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The local backend in a child process of its own; resolves once it listens. */
-async function startBackend() {
-  const port = await freePort();
-  const child = spawn(join(root, "node_modules", ".bin", "tsx"), ["local-backend/server.ts"], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  await new Promise((resolve, reject) => {
-    child.once("exit", (code) => reject(new Error(`The backend stopped (${code})`)));
-    child.stdout.on("data", (chunk) => {
-      if (String(chunk).includes("listening")) resolve();
-    });
-  });
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill("SIGTERM") };
-}
 
 /** Groups ending from a minute to a few days ahead, half of them popular. */
 function groupsReply() {
@@ -101,22 +72,8 @@ async function main() {
     await page.route("**/api/v2/groups", (route) => route.fulfill({ json: groupsReply() }));
     await page.addInitScript(() => {
       localStorage.setItem("CapacitorStorage.isNotFirstTime", "true");
-      window.__longestTask = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          window.__longestTask = Math.max(window.__longestTask, entry.duration);
-        }
-      }).observe({ type: "longtask", buffered: false });
-      // The longest gap between frames, which also sees work under the long-task threshold.
-      window.__longestFrame = 0;
-      let last = 0;
-      const tick = (now) => {
-        if (last !== 0) window.__longestFrame = Math.max(window.__longestFrame, now - last);
-        last = now;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
     });
+    await page.addInitScript(watchMainThread);
     await page.goto(origin);
     await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 15_000 });
     await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   AppTypeAheadField,
   SuggestionsStatus,
@@ -43,30 +43,43 @@ export function pickerField(label: string, hint: string, controller: TextEditing
   );
 }
 
-/** The address form over the registered address state: four typed fields and three pickers. */
-export const AppAllAddressFields = observer(function AppAllAddressFields() {
-  const [controller] = useState(() => AddressController.instance);
+/**
+ * The zone and area pickers' handles of one drawn form; a list that a choice loads shows as soon
+ * as it arrives in an open picker.
+ */
+export function usePickerHandles(zones: () => unknown, areas: () => unknown): PickerHandles {
   const [handles] = useState<PickerHandles>(() => ({
     zoneSuggestions: new SuggestionsController(),
     areaSuggestions: new SuggestionsController(),
     zoneFocus: new FocusNode(),
     areaFocus: new FocusNode(),
   }));
-  // A list that a choice loads shows as soon as it arrives in an open picker.
+  const latest = useRef({ zones, areas });
+  latest.current = { zones, areas };
   useEffect(() => {
-    const zones = reaction(
-      () => controller.zoneResponse,
+    const stopZones = reaction(
+      () => latest.current.zones(),
       () => handles.zoneSuggestions.refresh(),
     );
-    const areas = reaction(
-      () => controller.areaResponse,
+    const stopAreas = reaction(
+      () => latest.current.areas(),
       () => handles.areaSuggestions.refresh(),
     );
     return () => {
-      zones();
-      areas();
+      stopZones();
+      stopAreas();
     };
-  }, [controller, handles]);
+  }, [handles]);
+  return handles;
+}
+
+/** The address form over the registered address state: four typed fields and three pickers. */
+export const AppAllAddressFields = observer(function AppAllAddressFields() {
+  const [controller] = useState(() => AddressController.instance);
+  const handles = usePickerHandles(
+    () => controller.zoneResponse,
+    () => controller.areaResponse,
+  );
   return (
     <Form formKey={controller.formKey}>
       <div className={styles.form}>

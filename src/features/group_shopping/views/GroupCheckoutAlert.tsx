@@ -1,13 +1,9 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AppButtons } from "../../../common/widgets/AppButtons";
 import { AppTypeAheadField } from "../../../common/widgets/type_ahead/AppTypeAheadField";
-import { SuggestionsController } from "../../../common/widgets/type_ahead/SuggestionsController";
-import { FocusNode } from "../../../platform/forms/FocusNode";
 import { AssetImage } from "../../../platform/image";
 import { textRole } from "../../../utils/theme/textRole";
-import type { PickerHandles } from "../../address/controllers/AddressController";
 import { AppAddressTextField } from "../../address/views/AppAddressTextField";
 import {
   failureCard,
@@ -16,6 +12,7 @@ import {
   nameRow,
   pickerField,
   typed,
+  usePickerHandles,
 } from "../../address/views/AppAllAddressFields";
 import {
   type GroupPaymentMethod,
@@ -64,27 +61,10 @@ export const GroupCheckoutAlert = observer(function GroupCheckoutAlert({
 }: GroupCheckoutAlertProps) {
   const [controller] = useState(() => GroupShoppingController.instance);
   const address = controller.addressController;
-  const [handles] = useState<PickerHandles>(() => ({
-    zoneSuggestions: new SuggestionsController(),
-    areaSuggestions: new SuggestionsController(),
-    zoneFocus: new FocusNode(),
-    areaFocus: new FocusNode(),
-  }));
-  // A list that a pick loads shows as soon as it arrives in an open picker.
-  useEffect(() => {
-    const zones = reaction(
-      () => controller.zoneResponse,
-      () => handles.zoneSuggestions.refresh(),
-    );
-    const areas = reaction(
-      () => controller.areaResponse,
-      () => handles.areaSuggestions.refresh(),
-    );
-    return () => {
-      zones();
-      areas();
-    };
-  }, [controller, handles]);
+  const handles = usePickerHandles(
+    () => controller.zoneResponse,
+    () => controller.areaResponse,
+  );
   return (
     <div className={styles.checkoutCard}>
       <AppAddressTextField
