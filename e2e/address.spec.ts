@@ -1,6 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openProfileRow, startAtHome, storeThroughApp } from "./support.ts";
+import {
+  backendRequests,
+  chooseFromPicker,
+  openProfileRow,
+  startAtHome,
+  storeThroughApp,
+} from "./support.ts";
 
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
 const SAVE_PATH = "/api/v2/user/shipping/create-or-update";
@@ -17,12 +23,6 @@ async function openAddressBook(page: Page) {
   await openProfileRow(page, "Address");
   await expect(page.getByText("Address of user")).toBeVisible();
   await expect(picker(page, "Area")).toHaveValue("Gulshan 1");
-}
-
-async function choose(page: Page, pickerName: string, list: string, entry: string) {
-  await picker(page, pickerName).click();
-  await page.getByRole("listbox", { name: list }).getByRole("option", { name: entry }).click();
-  await expect(picker(page, pickerName)).toHaveValue(entry);
 }
 
 test("the saved address fills the form; another city clears zone and area; SAVE posts the body in key order", async ({
@@ -46,8 +46,8 @@ test("the saved address fills the form; another city clears zone and area; SAVE 
   await expect(picker(page, "Zone*")).toHaveValue("");
   await expect(picker(page, "Area")).toHaveValue("");
 
-  await choose(page, "Zone*", "Zones", "Agrabad");
-  await choose(page, "Area", "Areas", "Badamtali");
+  await chooseFromPicker(page, page, "Zone*", "Zones", "Agrabad");
+  await chooseFromPicker(page, page, "Area", "Areas", "Badamtali");
   await page.getByRole("button", { name: "SAVE" }).click();
 
   await expect(toast(page, "Shipping address has been updated successfully")).toBeVisible();
@@ -101,7 +101,7 @@ test("after a fill, a zone tap clears the city, and the save stops at City is re
 
 test("a city whose zones fail shows the failure card in the zone picker", async ({ page }) => {
   await openAddressBook(page);
-  await choose(page, "City*", "Cities", "Barishal");
+  await chooseFromPicker(page, page, "City*", "Cities", "Barishal");
   await picker(page, "Zone*").click();
   await expect(page.getByRole("status").filter({ hasText: "errr" })).toBeVisible();
 });

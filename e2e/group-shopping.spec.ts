@@ -227,3 +227,145 @@ test("countdowns run on the clock, stop at zero and end with the screen", async 
   await expect.poll(() => routeStack(page)).toEqual(["page:/home"]);
   expect(await timers()).toBe(0);
 });
+
+const control = (backendUrl: string, body: Record<string, unknown>) =>
+  fetch(`${backendUrl}/__backend/groups`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+const bkashFrame = (page: Page) => page.frameLocator('iframe[title="Pay with Bkash"]');
+const sslFrame = (page: Page) => page.frameLocator('iframe[title="Pay with Sslcommerz"]');
+const status = (page: Page) => page.getByTestId("payment-status");
+
+/** Tanvir opens the checkout of the green-tea group, filled from his saved address. */
+async function joinGreenTea(page: Page) {
+  await openGroups(page, tanvir);
+  await page
+    .getByRole("region", { name: "Just created group" })
+    .getByRole("article", { name: /Green Tea/ })
+    .getByRole("button", { name: "JOIN GROUP" })
+    .click();
+  await expect(field(page, "Name*")).toHaveValue("Tanvir Ahmed");
+  await expect(picker(page, "Zone*")).toHaveValue("Gulshan");
+}
+
+test("join with the saved address by SSLCommerz: two quick taps send one order; Pay ends paid and the card says JOINED", async ({
+  page,
+}) => {
+  await joinGreenTea(page);
+  await page.getByRole("radio", { name: "SSLCommerz" }).check();
+  const join = page.getByRole("button", { name: "JOIN GROUP" });
+  await join.dblclick();
+  await expect(page.getByText("Pay with Sslcommerz")).toBeVisible();
+  const sent = await backendRequests(page, { path: "/api/v2/groups/join/gb-green-tea-mehedi" });
+  expect(sent).toHaveLength(1);
+  expect([sent[0].method, sent[0].headers.authorization, sent[0].headers["content-type"]]).toEqual([
+    "POST",
+    "Bearer local-token-tanvir",
+    "application/json",
+  ]);
+  expect(sent[0].body).toBe(
+    '{"product_id":"23","payment_method":"ssl","shipping_name":"Tanvir Ahmed","shipping_phone":"01898765432","shipping_address":"House 12, Road 104, Gulshan Avenue","shipping_city_id":1,"shipping_zone_id":101,"shipping_area_id":1011,"note":""}',
+  );
+
+  await sslFrame(page).getByRole("link", { name: "Pay" }).click();
+  await expect(toast(page, "Successfully Paid")).toBeVisible();
+  await expect(status(page)).toContainText("Payment Successful");
+  expect(await routeStack(page)).toEqual(["page:/GroupOrderStatusScreen"]);
+  await page.goBack();
+  await expect(status(page)).toContainText("Payment Successful");
+
+  await page.getByRole("button", { name: "Home" }).click();
+  await expect.poll(() => routeStack(page)).toEqual(["page:/home"]);
+  await openRoute(page, "/group-shopping");
+  await expect(
+    page
+      .getByRole("region", { name: "Just created group" })
+      .getByRole("article", { name: /Green Tea/ })
+      .getByRole("button", { name: "JOINED" }),
+  ).toBeVisible();
+});
+
+test("the system back on a payment page goes home; create by bKash: Fail ends on Payment Failed without a toast", async ({
+  page,
+}) => {
+  await openGroups(page, tanvir);
+  await nextProducts(page);
+  await page
+    .getByRole("region", { name: "Group products" })
+    .getByRole("article", { name: /Relief Sun/ })
+    .getByRole("button", { name: "Create Group" })
+    .click();
+  await page.getByRole("button", { name: "JOIN NOW" }).click();
+  await page.getByRole("button", { name: "JOIN GROUP" }).click();
+  await expect(page.locator('iframe[title="Pay with Bkash"]')).toHaveAttribute(
+    "data-finished-pages",
+    "1",
+  );
+  await page.goBack();
+  await expect.poll(() => routeStack(page)).toEqual(["page:/home"]);
+
+  await openRoute(page, "/group-shopping");
+  await nextProducts(page);
+  await nextProducts(page);
+  await page
+    .getByRole("article", { name: /Daily Sunscreen/ })
+    .getByRole("button", { name: "Create Group" })
+    .click();
+  await page.getByRole("button", { name: "CREATE GROUP" }).click();
+  await bkashFrame(page).getByRole("link", { name: "Fail" }).click();
+  await expect(status(page)).toContainText("Payment Failed");
+  await expect(page.getByRole("alert").filter({ hasText: "Payment" })).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(["page:/GroupOrderStatusScreen"]);
+});
+
+test("a broken picture is no failure; a paid-looking page elsewhere or a provider's page tells nothing", async ({
+  page,
+  appServers,
+}) => {
+  await control(appServers.backendUrl, { nextPaymentUrl: "broken-picture" });
+  await joinGreenTea(page);
+  await page.getByRole("button", { name: "JOIN GROUP" }).click();
+  await bkashFrame(page).getByRole("link", { name: "Cancel" }).click();
+  await expect(toast(page, "Payment Cancelled")).toBeVisible();
+  await expect(status(page)).toContainText("Payment Cancelled");
+  await page.getByRole("button", { name: "Home" }).click();
+
+  for (const variant of ["forged", "provider-marker"]) {
+    await control(appServers.backendUrl, { nextPaymentUrl: variant });
+    await openRoute(page, "/group-shopping");
+    await page
+      .getByRole("region", { name: "Just created group" })
+      .getByRole("article", { name: /Green Tea/ })
+      .getByRole("button", { name: "JOIN GROUP" })
+      .click();
+    await page.getByRole("button", { name: "JOIN GROUP" }).click();
+    const shown = page.locator('iframe[title="Pay with Bkash"]');
+    await expect(shown).toHaveAttribute("data-finished-pages", "1");
+    await expect(status(page)).toHaveCount(0);
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe("page:/GroupBkashScreen");
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => routeStack(page)).toEqual(["page:/home"]);
+  }
+});
+
+test("an unreachable payment page ends on Payment cancel; an address that is no web page opens nothing", async ({
+  page,
+  appServers,
+}) => {
+  await control(appServers.backendUrl, { nextPaymentUrl: "unreachable" });
+  await joinGreenTea(page);
+  await page.getByRole("button", { name: "JOIN GROUP" }).click();
+  await expect(status(page)).toContainText("Payment cancel");
+  await page.getByRole("button", { name: "Home" }).click();
+
+  await control(appServers.backendUrl, { nextPaymentUrl: "not-http" });
+  await openRoute(page, "/group-shopping");
+  await card(page, /Relief Sun/)
+    .getByRole("button", { name: "JOIN GROUP" })
+    .click();
+  await page.getByRole("button", { name: "JOIN GROUP" }).click();
+  await expect(snackbar(page)).toContainText("Something went wrong, Please try again");
+  await expect(field(page, "Name*")).toHaveValue("Tanvir Ahmed");
+});

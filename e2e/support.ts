@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 import type { LoggedRequest } from "../local-backend/requestLog.ts";
 
 export type { LoggedRequest };
@@ -170,4 +170,18 @@ export async function pullDown(
 /** Pulls the visible refreshable list down past the refresh mark and lets go. */
 export async function pullToRefresh(page: Page): Promise<void> {
   await pullDown(page, page.getByTestId("refresh-list").filter({ visible: true }));
+}
+
+/** Picks an entry from a type-ahead picker inside `scope` (the page or a dialog). */
+export async function chooseFromPicker(
+  page: Page,
+  scope: Page | Locator,
+  pickerName: string,
+  list: string,
+  entry: string,
+): Promise<void> {
+  const picker = scope.getByRole("combobox", { name: pickerName, exact: true });
+  await picker.click();
+  await page.getByRole("listbox", { name: list }).getByRole("option", { name: entry }).click();
+  await expect(picker).toHaveValue(entry);
 }

@@ -6,15 +6,18 @@ import { mountAccount } from "./routes/account.ts";
 import { mountAddress } from "./routes/address.ts";
 import { mountAiRecommendation, mountAiRecommendationTesting } from "./routes/ai_recommendation.ts";
 import { mountCart } from "./routes/cart.ts";
+import { mountCheckout, mountCheckoutTesting } from "./routes/checkout.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
 import { mountDeactivation, mountDeactivationTesting } from "./routes/deactivation.ts";
 import { mountDetails } from "./routes/details.ts";
 import { mountGroupPaymentPages, mountGroups, mountGroupsTesting } from "./routes/group.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountHome } from "./routes/home.ts";
+import { mountLoyalty } from "./routes/loyalty.ts";
 import { mountMedia } from "./routes/media.ts";
 import { mountNotifications } from "./routes/notifications.ts";
 import { mountOrders } from "./routes/orders.ts";
+import { mountPaymentPages, mountPaymentReturns } from "./routes/payments.ts";
 import { mountProfile, mountProfilePictures } from "./routes/profile.ts";
 import { mountQuestions } from "./routes/questions.ts";
 import { mountReviews } from "./routes/reviews.ts";
@@ -69,6 +72,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountProfile(api, store);
   mountCart(api, store);
   mountOrders(api, store);
+  mountCheckout(api, store);
+  mountPaymentReturns(api, store);
   // Before the shop: the type-ahead answers on the listing's path and passes the listing on.
   mountSearch(api, store);
   mountShop(api, store);
@@ -86,6 +91,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountSpinner(api, store);
   mountVideos(api, store);
   mountGroups(api, store);
+  mountLoyalty(api, store);
 
   const site = new Hono();
   mountSite(site, store);
@@ -101,10 +107,12 @@ export function createBackend(store: BackendStore = createStore()): Backend {
 
   const payments = new Hono();
   mountGroupPaymentPages(payments, store);
+  mountPaymentPages(payments, store);
 
   const testing = new Hono();
   mountTesting(testing, store, requestLog);
   mountCommunityTesting(testing, store);
+  mountCheckoutTesting(testing, store);
   mountDeactivationTesting(testing, store);
   mountSettingsTesting(testing, store);
   mountSpinnerTesting(testing, store);

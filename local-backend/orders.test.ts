@@ -101,3 +101,66 @@ describe("cart lower limits", () => {
     expect(change).toMatchObject({ result: false, message: "Minimum quantity is 2." });
   });
 });
+
+describe("an order's shipping-address update", () => {
+  const update = async (id: number | string, body: unknown, token = SHOPPER.accessToken) => {
+    const res = await backend.app.request(`/api/v2/order/shipping-update/${id}`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+  };
+  const chattogram = {
+    shipping_name: "Nusrat J.",
+    shipping_address: "Flat 3A, Agrabad C/A Road 2",
+    shipping_area_id: 2011,
+    shipping_city_id: 2,
+    shipping_zone_id: 201,
+    shipping_phone: "01811122233",
+  };
+
+  it("changes a processing order's address, names taken from the lists", async () => {
+    const { json } = await update(1042, chattogram);
+    expect(json).toMatchObject({ result: true, data: { id: 1042, delivery_status: "processing" } });
+    const [order] = (await get("/purchase-history-details/1042")).json.data as {
+      shipping_address: Record<string, unknown>;
+    }[];
+    expect(order.shipping_address).toEqual({
+      name: "Nusrat J.",
+      email: SHOPPER.email,
+      address: "Flat 3A, Agrabad C/A Road 2",
+      city_id: 2,
+      state: "Chattogram",
+      zone_id: 201,
+      city: "Agrabad",
+      area_id: 2011,
+      area: "Agrabad C/A",
+      phone: "01811122233",
+    });
+  });
+
+  it.each([
+    ["a delivered order", 1017, chattogram, "only be changed while the order is processing"],
+    ["a zone of another city", 1042, { ...chattogram, shipping_zone_id: 101 }, "zone is not in"],
+    ["an area of another zone", 1042, { ...chattogram, shipping_area_id: 1011 }, "area is not in"],
+    ["no area", 1042, { ...chattogram, shipping_area_id: 0 }, "area is not in"],
+    ["a wrong phone", 1042, { ...chattogram, shipping_phone: "0181112223" }, "valid phone"],
+  ])("refuses %s and keeps the address", async (_case, id, body, message) => {
+    const { json } = await update(id, body);
+    expect(json.result).toBe(false);
+    expect(json.message).toContain(message);
+    const [order] = (await get(`/purchase-history-details/${id}`)).json.data as {
+      shipping_address: { city: string };
+    }[];
+    expect(order.shipping_address.city).toBe("Gulshan");
+  });
+
+  it.each([
+    [1042, "nobody", 401],
+    [1042, SECOND_SHOPPER.accessToken, 404],
+    ["1042x", SHOPPER.accessToken, 404],
+  ])("order %s with token %s answers %i", async (id, token, code) => {
+    expect((await update(id, chattogram, token)).status).toBe(code);
+  });
+});

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { SeedCategory, SeedProduct } from "./catalogue.ts";
+import { type CheckoutState, SEED_BALANCE, seedCheckout } from "./checkoutState.ts";
 import { type CommunityState, seedCommunity } from "./community.ts";
 import { type GroupState, seedGroups } from "./groups.ts";
 import {
@@ -8,6 +9,7 @@ import {
   seedDeactivation,
   seedNotifications,
 } from "./notifications.ts";
+import { type LoyaltyState, seedLoyalty } from "./routes/loyalty.ts";
 import { type SettingsState, seedSettings } from "./routes/settings.ts";
 import { type SpinnerState, seedSpinner } from "./routes/spinner.ts";
 import {
@@ -67,6 +69,7 @@ export class BackendStore {
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
   community!: CommunityState;
+  checkout!: CheckoutState;
   notifications!: NotificationState;
   deactivation!: DeactivationState;
   /** The seed's times count back from the last reset. */
@@ -81,6 +84,7 @@ export class BackendStore {
   spinner!: SpinnerState;
   /** Group-price products, running groups and their payment orders. */
   groups!: GroupState;
+  loyalty!: LoyaltyState;
   /** How many of the next recommendation requests fail (a test switch). */
   recommendationFailures = 0;
 
@@ -107,6 +111,7 @@ export class BackendStore {
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
     this.community = seedCommunity();
+    this.checkout = seedCheckout();
     this.startedAt = Date.now();
     this.notifications = seedNotifications(this.startedAt);
     this.deactivation = seedDeactivation();
@@ -117,6 +122,7 @@ export class BackendStore {
     this.settings = seedSettings();
     this.spinner = seedSpinner();
     this.groups = seedGroups(this.startedAt);
+    this.loyalty = seedLoyalty();
     this.recommendationFailures = 0;
   }
 
@@ -256,6 +262,11 @@ export class BackendStore {
       this.carts.set(userId, lines);
     }
     return lines;
+  }
+
+  /** The user's reward points. */
+  rewardBalanceOf(userId: number): number {
+    return this.checkout.balances.get(userId) ?? SEED_BALANCE;
   }
 
   /** The user's wish-list entries, created empty on first use. */

@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import { requireUser } from "../auth.ts";
 import { cityById, deliveryCities, SHOP_COUNTRY_ID, zoneById } from "../deliveryAreas.ts";
-import { jsonBody } from "../requestBody.ts";
+import { idOf, jsonBody, text } from "../requestBody.ts";
 import type { SeedAddress } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
 
@@ -13,14 +13,6 @@ const listReply = (data: Record<string, unknown>) => ({
 });
 
 const place = ({ id, name }: { id: number; name: string }) => ({ id, name });
-
-/** An id as the save sends it: decimal text; anything else reads as 0, none. */
-function idOf(value: unknown): number {
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  return typeof value === "string" && /^\d+$/.test(value) ? Number(value) : 0;
-}
-
-const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
 /** The delivery lists and the shopper's one shipping address. */
 export function mountAddress(api: Hono, store: BackendStore): void {

@@ -10,6 +10,10 @@ const SHOP_OWNER_ID = 1;
 const LOWER_LIMITS = new Map<number, number>([[1, 2]]);
 const lowerLimitOf = (productId: number) => LOWER_LIMITS.get(productId) ?? 1;
 
+/** A product's price in the cart: whole taka. */
+export const cartPrice = (product: { salePrice: number } | undefined): number =>
+  Math.trunc(product?.salePrice ?? 0);
+
 const count = (lines: SeedCartItem[]) => lines.reduce((sum, line) => sum + line.quantity, 0);
 
 /** The cart: list, add, stock request, quantity change, removal and checkout preparation. */
@@ -26,8 +30,7 @@ export function mountCart(api: Hono, store: BackendStore): void {
       product_thumbnail_image: product?.thumbnail,
       is_preorder: line.isPreorder,
       variation: "",
-      // Cart prices are whole taka.
-      price: Math.trunc(product?.salePrice ?? 0),
+      price: cartPrice(product),
       currency_symbol: "৳",
       tax: 0,
       shipping_cost: 0,

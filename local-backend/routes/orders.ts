@@ -1,5 +1,7 @@
 import type { Context, Hono } from "hono";
 import { requireUser } from "../auth.ts";
+import { cityById, zoneById } from "../deliveryAreas.ts";
+import { idOf, jsonBody, text } from "../requestBody.ts";
 import type { SeedOrder, SeedUser } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
 
@@ -54,6 +56,56 @@ function addressOf(order: SeedOrder) {
     area_id: a.areaId,
     area: a.area,
     phone: a.phone,
+  };
+}
+
+/** "20-12-2026" as that day's midnight (UTC). */
+function dayOf(date: string): Date {
+  const [day, month, year] = date.split("-").map(Number);
+  return new Date(Date.UTC(year ?? 1970, (month ?? 1) - 1, day ?? 1));
+}
+
+/** The order's row as the backend stores it, as an address update answers with it. */
+function storedOrder(order: SeedOrder, updatedAt: Date) {
+  const placed = dayOf(order.date);
+  return {
+    id: order.id,
+    combined_order_id: order.id,
+    is_preorder: 0,
+    membership_id: null,
+    user_id: order.userId,
+    api_credential_id: 1,
+    order_source: "app",
+    guest_id: null,
+    seller_id: null,
+    shipping_address: JSON.stringify(addressOf(order)),
+    shipping_type: "home_delivery",
+    shipping_cost: order.shippingCost,
+    pickup_point_id: 0,
+    delivery_status: order.deliveryStatus,
+    pathao_response: null,
+    payment_type: order.paymentType,
+    payment_status: order.paymentStatus,
+    transaction_id: null,
+    payment_from: null,
+    payment_details: null,
+    refund_details: null,
+    grand_total: grandTotalOf(order),
+    coupon_code: order.couponCode,
+    coupon_discount: order.couponDiscount,
+    is_recurring: 0,
+    is_request: 0,
+    is_request_confirmed: 0,
+    code: order.code,
+    tracking_code: null,
+    date: Math.floor(placed.getTime() / 1000),
+    viewed: 1,
+    delivery_viewed: 1,
+    payment_status_viewed: 1,
+    commission_calculated: 0,
+    note: null,
+    created_at: placed.toISOString(),
+    updated_at: updatedAt.toISOString(),
   };
 }
 
@@ -190,6 +242,47 @@ export function mountOrders(api: Hono, store: BackendStore): void {
       message,
       data: { cart_quantity: cartQuantity },
       code: 200,
+    });
+  });
+
+  // A processing order's new shipping address; the city, zone and area must come from the lists.
+  api.post("/order/shipping-update/:id", async (c) => {
+    const order = ownOrder(c, requireUser(c, store));
+    if (order instanceof Response) return order;
+    const refuse = (message: string) => c.json({ result: false, message });
+    if (order.deliveryStatus !== "processing") {
+      return refuse("The address can only be changed while the order is processing");
+    }
+    const body = await jsonBody(c);
+    const [name, phone, address] = [
+      text(body.shipping_name),
+      text(body.shipping_phone),
+      text(body.shipping_address),
+    ];
+    if (!name || !phone || !address) return refuse("Name, phone and address are required");
+    if (!/^01[3-9]\d{8}$/.test(phone)) return refuse("Please enter a valid phone number");
+    const city = cityById(idOf(body.shipping_city_id));
+    if (!city) return refuse("Please select a city");
+    const found = zoneById(idOf(body.shipping_zone_id));
+    if (!found || found.city.id !== city.id) return refuse("The zone is not in the chosen city");
+    const area = found.zone.areas.find((a) => a.id === idOf(body.shipping_area_id));
+    if (!area) return refuse("The area is not in the chosen zone");
+    order.shippingAddress = {
+      ...order.shippingAddress,
+      name,
+      phone,
+      address,
+      cityId: city.id,
+      city: city.name,
+      zoneId: found.zone.id,
+      zone: found.zone.name,
+      areaId: area.id,
+      area: area.name,
+    };
+    return c.json({
+      result: true,
+      message: "Shipping address updated successfully",
+      data: storedOrder(order, new Date()),
     });
   });
 }

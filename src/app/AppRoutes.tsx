@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import { SplashScreen } from "../features/splash/views/SplashScreen";
 import { appNavigator, RouteTable } from "../platform/navigation";
 import { lazyScreen } from "./lazyScreen";
@@ -9,36 +10,41 @@ const HelloConvexAppBar = lazyScreen<{ pageIndex: number }>(() =>
     default: module.HelloConvexAppBar,
   })),
 );
-const DetailsPage = lazyScreen(() => import("../features/details/views/DetailsPage"));
-const LogIn = lazyScreen(() => import("../features/authentication/views/LogIn"));
-const SignUp = lazyScreen(() => import("../features/authentication/views/SignUp"));
-const CommunityScreen = lazyScreen(() => import("../features/community/views/CommunityScreen"));
-const PurchaseHistoryDetails = lazyScreen(
-  () => import("../features/purchase_history/views/PurchaseHistoryDetails"),
-);
-const SkinCareHistoryOne = lazyScreen(
-  () => import("../features/ai_recommendation/view/skin_care_history/SkinCareHistoryOne"),
-);
-const RecommendedProducts = lazyScreen(
-  () => import("../features/ai_recommendation/view/RecommendedProducts"),
-);
-const OrviaTubeScreen = lazyScreen(() => import("../features/orvia_tube/views/OrviaTubeScreen"));
-const OrviaTubeDetailsScreen = lazyScreen(
-  () => import("../features/orvia_tube/views/OrviaTubeDetailsScreen"),
-);
-const OrviaTubeShortsDetailsScreen = lazyScreen(
-  () => import("../features/orvia_tube/views/OrviaTubeShortsDetailsScreen"),
-);
-const GroupShoppingScreen = lazyScreen(
-  () => import("../features/group_shopping/views/GroupShoppingScreen"),
-);
-const GroupShoppingPaymentScreen = lazyScreen(
-  () => import("../features/group_shopping/views/GroupShoppingPaymentScreen"),
-);
+
+type RouteScreens = typeof import("./routeScreens");
+
+const loadRouteScreens = () => import("./routeScreens");
+
+/** A routed screen, found through the chunk that knows where every screen's code lies. */
+function routeScreen(name: keyof RouteScreens) {
+  // Every routed screen is made without props.
+  return lazyScreen<object>(async () => {
+    const screens = await loadRouteScreens();
+    return { default: screens[name] as ComponentType };
+  });
+}
+
+const DetailsPage = routeScreen("DetailsPage");
+const LogIn = routeScreen("LogIn");
+const SignUp = routeScreen("SignUp");
+const CommunityScreen = routeScreen("CommunityScreen");
+const PurchaseHistoryDetails = routeScreen("PurchaseHistoryDetails");
+const SkinCareHistoryOne = routeScreen("SkinCareHistoryOne");
+const RecommendedProducts = routeScreen("RecommendedProducts");
+const OrviaTubeScreen = routeScreen("OrviaTubeScreen");
+const OrviaTubeDetailsScreen = routeScreen("OrviaTubeDetailsScreen");
+const OrviaTubeShortsDetailsScreen = routeScreen("OrviaTubeShortsDetailsScreen");
+const RewardScreen = routeScreen("RewardScreen");
+const RewardDetailsPage = routeScreen("RewardDetailsPage");
+const RewardPointLevelScreen = routeScreen("RewardPointLevelScreen");
+const RewardPointHistoryScreen = routeScreen("RewardPointHistoryScreen");
+const PointRedemption = routeScreen("PointRedemption");
+const GroupShoppingScreen = routeScreen("GroupShoppingScreen");
+const GroupShoppingPaymentScreen = routeScreen("GroupShoppingPaymentScreen");
 
 /** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
 export function preloadShell(): Promise<unknown> {
-  return HelloConvexAppBar.preload();
+  return Promise.all([HelloConvexAppBar.preload(), loadRouteScreens()]);
 }
 
 /** The root app's named routes; the web pages read the web-site base. */
@@ -61,6 +67,11 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     // A web-site link gives the video's slug as ":id".
     .define("/orvia-tube-details/:id", () => <OrviaTubeDetailsScreen />)
     .define("/orvia-shorts/:id", () => <OrviaTubeShortsDetailsScreen />)
+    .define("/reward-details", () => <RewardDetailsPage />)
+    .define("/reward", () => <RewardScreen />)
+    .define("/point-redemption", () => <PointRedemption />)
+    .define("/reward-levels", () => <RewardPointLevelScreen />)
+    .define("/point-history", () => <RewardPointHistoryScreen />)
     .define("/group-shopping", () => <GroupShoppingScreen />)
     // The id is the group's token when joining and "null" when creating.
     .define("/group-shopping/:id", () => <GroupShoppingPaymentScreen />);

@@ -1,3 +1,30 @@
+/** A timing curve: the share of the way covered at a share of the time, both from 0 to 1. */
+export type Curve = (t: number) => number;
+
+/** The cubic Bézier timing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1). */
+export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Bisection finds the parameter whose x is t; x grows with it on these curves.
+    let low = 0;
+    let high = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (low + high) / 2;
+      if (at(x1, x2, mid) < t) low = mid;
+      else high = mid;
+    }
+    return at(y1, y2, (low + high) / 2);
+  };
+}
+
+export const Curves = {
+  linear: ((t) => Math.min(1, Math.max(0, t))) as Curve,
+  easeInOut: cubicCurve(0.42, 0, 0.58, 1),
+};
+
 /** Lets a screen watch and move a scrolling list (paging loads more near the end). */
 export class ScrollController {
   private element: HTMLElement | null = null;
@@ -35,6 +62,26 @@ export class ScrollController {
     if (this.element) this.element.scrollTop = offset;
   }
 
+  /**
+   * Moves the list to `offset` over `duration` milliseconds along `curve`, one step a frame;
+   * settles when it is there. A later animation or jump takes over.
+   */
+  animateTo(offset: number, duration: number, curve: Curve = Curves.linear): Promise<void> {
+    const run = ++this.animation;
+    const from = this.offset;
+    const start = performance.now();
+    return new Promise((resolve) => {
+      const step = (now: number) => {
+        if (run !== this.animation) return resolve();
+        const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
+        if (this.element) this.element.scrollTop = from + (offset - from) * curve(t);
+        if (t < 1) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+  }
+
   /** The height of the list's visible part. */
   get viewportHeight(): number {
     return this.element?.clientHeight ?? 0;
@@ -51,35 +98,4 @@ export class ScrollController {
   isNearEnd(distance: number): boolean {
     return this.maxScrollExtent - this.offset <= distance;
   }
-
-  /**
-   * Scrolls to `offset` over `durationMs`, along `curve` (ease-in-out by default); settles when
-   * the list is there. A later `animateTo` or `jumpTo` takes over.
-   */
-  animateTo(
-    offset: number,
-    durationMs: number,
-    curve: (t: number) => number = easeInOut,
-  ): Promise<void> {
-    const el = this.element;
-    if (!el) return Promise.resolve();
-    const run = ++this.animation;
-    const start = el.scrollTop;
-    const began = performance.now();
-    return new Promise((resolve) => {
-      const step = (now: number) => {
-        if (run !== this.animation) return resolve();
-        const t = durationMs <= 0 ? 1 : Math.min(1, (now - began) / durationMs);
-        el.scrollTop = start + (offset - start) * curve(t);
-        if (t < 1) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-  }
-}
-
-/** Slow at both ends, fastest in the middle. */
-export function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
 }

@@ -1,9 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LoadState } from "../../../common/controller/LoadState";
-import type { SuggestionsController } from "../../../common/widgets/type_ahead/SuggestionsController";
-import type { FocusNode } from "../../../platform/forms/FocusNode";
 import { FormKey } from "../../../platform/forms/FormKey";
-import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
@@ -14,53 +11,26 @@ import {
   AddressCreateResponse,
   AddressResponse,
   type Area,
-  AreaResponse,
   type City,
-  CityResponse,
   type Zone,
-  ZoneResponse,
 } from "../models/AddressRecords";
 import { AddressRepositories } from "../repositories/AddressRepositories";
+import { AddressFormState, type PickerHandles } from "./AddressFormState";
 
-/** The handles of one drawn address form that the pickers' taps and choices work on. */
-export interface PickerHandles {
-  zoneSuggestions: SuggestionsController;
-  areaSuggestions: SuggestionsController;
-  zoneFocus: FocusNode;
-  areaFocus: FocusNode;
-}
-
-/** The entries of `list` whose name contains `text`, letter case aside, in list order. */
-export function filterByName<T extends { name?: string }>(list: readonly T[], text: string): T[] {
-  const wanted = text.toLowerCase();
-  return list.filter((entry) => (entry.name ?? "").toLowerCase().includes(wanted));
-}
+export { filterByName, type PickerHandles } from "./AddressFormState";
 
 /**
  * The shipping address: the typed fields, the chosen city, zone and area, and the delivery
  * lists. Shared by the address book and the checkouts, so nothing here resets it.
  */
-export class AddressController implements Controller {
-  cityResponse = new CityResponse();
-  zoneResponse = new ZoneResponse();
-  areaResponse = new AreaResponse();
+export class AddressController extends AddressFormState implements Controller {
   addressResponse = new AddressResponse();
   addressCreateResponse = new AddressCreateResponse();
-  cityId = 0;
-  zoneId = 0;
-  areaId = 0;
   /** The names last chosen from the pickers' lists; a fill from the saved address sets none. */
   cityName = "";
   zoneName = "";
   areaName = "";
   isLoading = true;
-  readonly nameController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly addressLineController = new TextEditingController();
-  readonly cityController = new TextEditingController();
-  readonly zoneController = new TextEditingController();
-  readonly areaController = new TextEditingController();
   readonly formKey = new FormKey();
   readonly saveLoad = new LoadState();
   /**
@@ -71,15 +41,10 @@ export class AddressController implements Controller {
   private chosenZone = "";
 
   constructor() {
+    super();
     makeObservable<AddressController, "chosenCity" | "chosenZone">(this, {
-      cityResponse: observableRef,
-      zoneResponse: observableRef,
-      areaResponse: observableRef,
       addressResponse: observableRef,
       addressCreateResponse: observableRef,
-      cityId: observable,
-      zoneId: observable,
-      areaId: observable,
       cityName: observable,
       zoneName: observable,
       areaName: observable,
@@ -153,49 +118,6 @@ export class AddressController implements Controller {
     this.chosenZone = saved.zone_name ?? "";
   }
 
-  async getCityList(): Promise<CityResponse> {
-    const reply = await new AddressRepositories().getCities();
-    runInAction(() => {
-      this.cityResponse = reply;
-    });
-    return reply;
-  }
-
-  /** The zones of a city; an answer for a city no longer chosen is not kept. */
-  async getZoneList(cityId: number): Promise<ZoneResponse> {
-    const reply = await new AddressRepositories().getZones(cityId);
-    runInAction(() => {
-      if (cityId === this.cityId) this.zoneResponse = reply;
-    });
-    return reply;
-  }
-
-  /** The areas of a zone; an answer for a zone no longer chosen is not kept. */
-  async getAreaList(zoneId: number): Promise<AreaResponse> {
-    const reply = await new AddressRepositories().getAreas(zoneId);
-    runInAction(() => {
-      if (zoneId === this.zoneId) this.areaResponse = reply;
-    });
-    return reply;
-  }
-
-  // ---- The pickers' suggestions ---------------------------------------------------------------
-
-  async citySuggestions(text: string): Promise<City[]> {
-    if (this.cityResponse.cities === undefined) await this.getCityList();
-    return filterByName(this.cityResponse.cities ?? [], text);
-  }
-
-  async zoneSuggestions(text: string): Promise<Zone[]> {
-    if (this.zoneResponse.data === undefined) await this.getZoneList(this.cityId);
-    return filterByName(this.zoneResponse.data?.zones ?? [], text);
-  }
-
-  async areaSuggestions(text: string): Promise<Area[]> {
-    if (this.areaResponse.areas === undefined) await this.getAreaList(this.zoneId);
-    return filterByName(this.areaResponse.areas ?? [], text);
-  }
-
   // ---- Taps on the pickers' fields ------------------------------------------------------------
 
   onCityTap(handles: PickerHandles): void {
@@ -230,66 +152,31 @@ export class AddressController implements Controller {
   // ---- Choices from the lists -----------------------------------------------------------------
 
   onCitySelected(city: City, handles: PickerHandles): void {
-    this.cityId = city.id ?? 0;
+    this.pickCity(city, handles);
     this.cityName = city.name ?? "";
     this.chosenCity = this.cityName;
-    this.cityController.setText(this.cityName);
-    this.zoneController.clear();
-    this.areaController.clear();
-    this.zoneId = 0;
-    this.areaId = 0;
     this.chosenZone = "";
-    if (this.zoneResponse.data !== undefined) this.zoneResponse = this.zoneResponse.emptied();
-    if (this.areaResponse.areas !== undefined) this.areaResponse = this.areaResponse.emptied();
-    handles.zoneFocus.unfocus();
-    handles.areaFocus.unfocus();
-    handles.zoneSuggestions.close();
-    handles.areaSuggestions.close();
-    handles.zoneSuggestions.refresh();
-    this.loadForChoice(this.getZoneList(this.cityId), () => {
-      this.zoneResponse = new ZoneResponse();
-    });
   }
 
   onZoneSelected(zone: Zone, handles: PickerHandles): void {
-    this.zoneId = zone.id ?? 0;
+    this.pickZone(zone, handles);
     this.zoneName = zone.name ?? "";
     this.chosenZone = this.zoneName;
-    this.zoneController.setText(this.zoneName);
-    this.areaController.clear();
-    this.areaId = 0;
-    if (this.areaResponse.areas !== undefined) this.areaResponse = this.areaResponse.emptied();
-    handles.areaFocus.unfocus();
-    handles.areaSuggestions.close();
-    handles.areaSuggestions.refresh();
-    this.loadForChoice(this.getAreaList(this.zoneId), () => {
-      this.areaResponse = new AreaResponse();
-    });
   }
 
   onAreaSelected(area: Area, handles: PickerHandles): void {
-    this.areaId = area.id ?? 0;
+    this.pickArea(area, handles);
     this.areaName = area.name ?? "";
-    this.areaController.setText(this.areaName);
-    handles.areaFocus.unfocus();
   }
 
-  /**
-   * A list load that a choice started. When it fails the list counts as not loaded again, so the
-   * picker asks anew when opened and shows its failure there instead of an empty list for good.
-   */
-  private loadForChoice(load: Promise<unknown>, unload: () => void): void {
-    const cityId = this.cityId;
-    const zoneId = this.zoneId;
-    fireAndForget(
-      load.catch((error: unknown) => {
-        runInAction(() => {
-          if (cityId === this.cityId && zoneId === this.zoneId) unload();
-        });
-        throw error;
-      }),
-      "Loading a delivery list",
-    );
+  /** The city picker shows the name of the city whose id is held. */
+  get isCityChosen(): boolean {
+    return isChosen(this.cityController.text, this.chosenCity, this.cityId);
+  }
+
+  /** The zone picker shows the name of the zone whose id is held. */
+  get isZoneChosen(): boolean {
+    return isChosen(this.zoneController.text, this.chosenZone, this.zoneId);
   }
 
   // ---- Saving -------------------------------------------------------------------------------
@@ -305,8 +192,8 @@ export class AddressController implements Controller {
       ((phone.length !== 11 || !phone.startsWith("0")) && "Invalid Phone") ||
       (addressLine === "" && "Address is required") ||
       (addressLine.length < 10 && "Address have to be minimum 10 character") ||
-      (!isChosen(this.cityController.text, this.chosenCity, this.cityId) && "City is required") ||
-      (!isChosen(this.zoneController.text, this.chosenZone, this.zoneId) && "Zone is required");
+      (!this.isCityChosen && "City is required") ||
+      (!this.isZoneChosen && "Zone is required");
     if (failure) {
       AppToast.show(failure);
       return false;

@@ -4,11 +4,13 @@ import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import {
   appendPathSegment,
   authHeaders,
+  HttpStatusError,
   jsonBody,
   requireStatus200,
 } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { Log } from "../../../utils/logging/Log";
 import {
   AddressCreateResponse,
   AddressResponse,
@@ -16,6 +18,7 @@ import {
   CityResponse,
   ZoneResponse,
 } from "../models/AddressRecords";
+import { type ShippingResponse, shippingResponseFromJson } from "../models/ShippingResponse";
 
 const saveFailed = (status: number) => `Failed to create address. Status code: ${status}`;
 
@@ -74,5 +77,35 @@ export class AddressRepositories {
     });
     requireStatus200(res, saveFailed);
     return AddressCreateResponse.fromJson(res.body);
+  }
+
+  /**
+   * Replaces the shipping address of one order. A refusal is read for its message; a server
+   * failure counts as a failure.
+   */
+  async getOrderProcessAddressUpdateResponse(
+    orderId: number,
+    name: string,
+    address: string,
+    cityId: number,
+    zoneId: number,
+    areaId: number,
+    phone: string,
+  ): Promise<ShippingResponse> {
+    const url = appendPathSegment(AppApiEndPoints.changeOrderAddresses, orderId);
+    const res = await getHttpClient().post(url, {
+      headers: authHeaders(this.token),
+      body: jsonBody({
+        shipping_name: name,
+        shipping_address: address,
+        shipping_area_id: areaId,
+        shipping_city_id: cityId,
+        shipping_zone_id: zoneId,
+        shipping_phone: phone,
+      }),
+    });
+    Log.d(`URL: ${url}\n${res.body}`);
+    if (res.status >= 500) throw new HttpStatusError(res.status);
+    return shippingResponseFromJson(res.body);
   }
 }

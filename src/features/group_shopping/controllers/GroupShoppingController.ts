@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LoadState } from "../../../common/controller/LoadState";
-import { ScrollController } from "../../../common/layouts/ScrollController";
+import { Curves, ScrollController } from "../../../common/layouts/ScrollController";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
@@ -11,11 +11,8 @@ import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import {
-  AddressController,
-  filterByName,
-  type PickerHandles,
-} from "../../address/controllers/AddressController";
+import { AddressController } from "../../address/controllers/AddressController";
+import { filterByName, type PickerHandles } from "../../address/controllers/AddressFormState";
 import {
   type Area,
   AreaResponse,
@@ -207,7 +204,7 @@ export class GroupShoppingController implements Controller {
 
   scrollToBottom(): void {
     fireAndForget(
-      this.scrollController.animateTo(JOIN_TODAY_OFFSET, 1000),
+      this.scrollController.animateTo(JOIN_TODAY_OFFSET, 1000, Curves.easeInOut),
       "Scrolling to the groups",
     );
   }

@@ -1,10 +1,19 @@
 import { defineScreen } from "../../../platform/navigation";
+import { GroupPaymentPage } from "./GroupPaymentPage";
 import type { GroupPaymentPageProps } from "./groupPaymentPages";
 
+/** The bKash page of a group order. */
 export const GroupBkashScreen = defineScreen(
   "GroupBkashScreen",
   function GroupBkashScreen({ url }: GroupPaymentPageProps) {
-    return <div data-url={url} />;
+    return (
+      <GroupPaymentPage
+        title="Pay with Bkash"
+        url={url}
+        height="100dvh"
+        loadErrorMessage="Payment cancel"
+      />
+    );
   },
 );
 

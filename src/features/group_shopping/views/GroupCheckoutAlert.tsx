@@ -4,7 +4,6 @@ import { AppButtons } from "../../../common/widgets/AppButtons";
 import { AppTypeAheadField } from "../../../common/widgets/type_ahead/AppTypeAheadField";
 import { AssetImage } from "../../../platform/image";
 import { textRole } from "../../../utils/theme/textRole";
-import { AppAddressTextField } from "../../address/views/AppAddressTextField";
 import {
   failureCard,
   hasName,
@@ -13,7 +12,8 @@ import {
   pickerField,
   typed,
   usePickerHandles,
-} from "../../address/views/AppAllAddressFields";
+} from "../../address/views/AppAddressPickers";
+import { AppAddressTextField } from "../../address/views/AppAddressTextField";
 import {
   type GroupPaymentMethod,
   GroupShoppingController,
@@ -61,10 +61,7 @@ export const GroupCheckoutAlert = observer(function GroupCheckoutAlert({
 }: GroupCheckoutAlertProps) {
   const [controller] = useState(() => GroupShoppingController.instance);
   const address = controller.addressController;
-  const handles = usePickerHandles(
-    () => controller.zoneResponse,
-    () => controller.areaResponse,
-  );
+  const handles = usePickerHandles(controller);
   return (
     <div className={styles.checkoutCard}>
       <AppAddressTextField

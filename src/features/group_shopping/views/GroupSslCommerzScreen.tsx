@@ -1,10 +1,19 @@
 import { defineScreen } from "../../../platform/navigation";
+import { GroupPaymentPage } from "./GroupPaymentPage";
 import type { GroupPaymentPageProps } from "./groupPaymentPages";
 
+/** The SSLCommerz page of a group order. */
 export const GroupSslCommerzScreen = defineScreen(
   "GroupSslCommerzScreen",
   function GroupSslCommerzScreen({ url }: GroupPaymentPageProps) {
-    return <div data-url={url} />;
+    return (
+      <GroupPaymentPage
+        title="Pay with Sslcommerz"
+        url={url}
+        height="90dvh"
+        loadErrorMessage="Something went wrong."
+      />
+    );
   },
 );
 

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { lazyScreen } from "../../../app/lazyScreen";
 import { appNavigator, defineScreen } from "../../../platform/navigation";
+import { paymentPageUrl } from "../../checkout/controllers/paymentOutcome";
 
 export interface GroupPaymentPageProps {
   url: string;
@@ -27,22 +28,12 @@ export const GroupOrderStatusScreen = defineScreen(
   lazyScreen<GroupOrderStatusProps>(() => import("./GroupOrderStatusScreen")),
 );
 
-/** A payment page's address as it may be loaded: an absolute http(s) address, else none. */
-function webPageUrl(value: string): string | undefined {
-  try {
-    const url = new URL(value);
-    return url.protocol === "http:" || url.protocol === "https:" ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Pushes the payment page of `method` ("ssl": SSLCommerz, anything else bKash) for `url`; false
  * when the address is no web page, and nothing opens.
  */
 export function openGroupPaymentPage(method: string, url: string): boolean {
-  const page = webPageUrl(url);
+  const page = paymentPageUrl(url);
   if (page === undefined) return false;
   const screen = method === "ssl" ? GroupSslCommerzScreen : GroupBkashScreen;
   void appNavigator.push(createElement(screen, { url: page }));

@@ -2,7 +2,6 @@ import type { ReactElement } from "react";
 import { lazyScreen } from "../../../app/lazyScreen";
 import { defineScreen } from "../../../platform/navigation";
 import { AccountDetailsScreen } from "./AccountDetailsScreen";
-import { placeholderScreen } from "./PlaceholderPage";
 
 // Each screen is its own chunk, pushed under its own name.
 const PurchaseHistory = defineScreen(
@@ -27,8 +26,10 @@ const NotificationScreen = defineScreen(
   "NotificationScreen",
   lazyScreen(() => import("../../notification/views/NotificationScreen")),
 );
-// The rewards screen is not in the app yet: an empty page under its name stands in.
-const RewardScreen = placeholderScreen("RewardScreen");
+const RewardScreen = defineScreen(
+  "RewardScreen",
+  lazyScreen(() => import("../../reward_point/views/RewardScreen")),
+);
 
 export interface ProfileMenuRow {
   title: string;
@@ -43,6 +44,6 @@ export const profileMenuRows: readonly ProfileMenuRow[] = [
   { title: "Wishlist", screen: () => <WishlistScreen /> },
   { title: "Address", screen: () => <AddressScreen /> },
   { title: "Delete Account", screen: () => <DeActiveAccount /> },
-  { title: "My Rewards", screen: () => <RewardScreen title="My Rewards" /> },
+  { title: "My Rewards", screen: () => <RewardScreen /> },
   { title: "Notification", screen: () => <NotificationScreen /> },
 ];

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppButtons } from "../../../common/widgets/AppButtons";
 import { AppCardContainer } from "../../../common/widgets/AppCardContainer";
-import { useFind } from "../../../platform/navigation";
+import { useFind, useNavigator } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
 import { PurchaseHistoryController } from "../controllers/PurchaseHistoryController";
 import { PurchaseHistoryDetailsController } from "../controllers/PurchaseHistoryDetailsController";
@@ -24,6 +24,7 @@ function LabelOver({ label, value, end }: { label: string; value: unknown; end?:
 /** The order's header: number, shipping, date, payment, delivery, address and total. */
 export const AppOrderShippingDetailsCard = observer(function AppOrderShippingDetailsCard() {
   const details = useFind(PurchaseHistoryDetailsController);
+  const navigator = useNavigator();
   // Its own list controller, outside the registry: it loads no list.
   const [reOrdering] = useState(() => new PurchaseHistoryController());
   const order = details.order;
@@ -68,9 +69,8 @@ export const AppOrderShippingDetailsCard = observer(function AppOrderShippingDet
           </div>
         </div>
         {AppButtons.largeFlatFilledButton("Re-Order", () => void reOrdering.reOrder(order.id))}
-        {/* The order's address form opens from here while the order is processing. */}
         {order.delivery_status_string === "Processing" &&
-          AppButtons.largeFlatFilledButton("Update Info", () => openUpdateInfoDialog(order))}
+          AppButtons.largeFlatFilledButton("Update Info", () => openUpdateInfoDialog(navigator))}
       </div>
     </AppCardContainer>
   );

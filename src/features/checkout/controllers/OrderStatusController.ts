@@ -1,0 +1,74 @@
+import type { Controller } from "../../../platform/registry/Registry";
+import { EventLogger } from "../../../utils/helpers/EventLogger";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { Log } from "../../../utils/logging/Log";
+import type { PurchaseHistoryDetailsController } from "../../purchase_history/controllers/PurchaseHistoryDetailsController";
+import type {
+  OrderData,
+  ProductOrder,
+} from "../../purchase_history/models/PurchaseHistoryDetailsResponse";
+
+/** A taka display text ("৳1,250") as its number; a text that is not one gives none. */
+export function takaAmount(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const bare = text.replaceAll("৳", "").replaceAll(",", "");
+  return /^\d+(\.\d+)?$/.test(bare) ? Number(bare) : undefined;
+}
+
+export interface PurchaseEvent {
+  items: string;
+  value: number;
+}
+
+/** The purchase event of an order's lines and total; none when a price cannot be read. */
+export function purchaseEvent(order: OrderData, lines: ProductOrder[]): PurchaseEvent | undefined {
+  const entries = [];
+  for (const line of lines) {
+    const price = takaAmount(line.price);
+    if (price === undefined) return undefined;
+    entries.push({ item_id: line.product_slug ?? null, price, quantity: line.quantity ?? null });
+  }
+  const value = takaAmount(order.grand_total);
+  if (value === undefined) return undefined;
+  return { items: JSON.stringify(entries), value };
+}
+
+// Orders whose purchase has been reported in this run.
+const reported = new Set<number>();
+
+/** Forgets the reported orders; for tests. */
+export function resetReportedPurchases(): void {
+  reported.clear();
+}
+
+/**
+ * The status page's work: loads the order, and for a successful one reports the purchase once
+ * per order, however often the page is drawn.
+ */
+export class OrderStatusController implements Controller {
+  constructor(
+    readonly details: PurchaseHistoryDetailsController,
+    readonly success: boolean,
+    readonly orderId: number | undefined,
+  ) {}
+
+  onInit(): void {
+    fireAndForget(this.load(), "Loading the placed order");
+  }
+
+  async load(): Promise<void> {
+    const orderId = this.orderId;
+    if (orderId === undefined) return;
+    await this.details.onRefresh(orderId);
+    const order = this.details.order;
+    const lines = this.details.itemsResponse.data;
+    if (!this.success || !order || !lines || reported.has(orderId)) return;
+    const event = purchaseEvent(order, lines);
+    if (!event) {
+      Log.d("The order's prices could not be read; no purchase event");
+      return;
+    }
+    reported.add(orderId);
+    new EventLogger().logPurchaseEvent(event.items, event.value);
+  }
+}

@@ -1,0 +1,138 @@
+import { observer } from "mobx-react-lite";
+import { createElement } from "react";
+import { lazyScreen } from "../../../app/lazyScreen";
+import { AppLayoutWithoutAppBar } from "../../../common/layouts/AppLayoutWithoutAppBar";
+import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
+import { AppButtons } from "../../../common/widgets/AppButtons";
+import { AppCardContainer } from "../../../common/widgets/AppCardContainer";
+import { defineScreen, useNavigator, usePut } from "../../../platform/navigation";
+import { textRole } from "../../../utils/theme/textRole";
+import { PurchaseHistoryDetailsController } from "../../purchase_history/controllers/PurchaseHistoryDetailsController";
+import { orderText } from "../../purchase_history/views/orderText";
+import type { PurchaseHistoryProps } from "../../purchase_history/views/PurchaseHistory";
+import { OrderStatusController } from "../controllers/OrderStatusController";
+import { AppOrderStatusDetailsSection } from "./AppOrderStatusDetailsSection";
+import type { OrderStatusProps } from "./checkoutPages";
+import styles from "./OrderStatus.module.css";
+
+const PurchaseHistory = defineScreen(
+  "PurchaseHistory",
+  lazyScreen<PurchaseHistoryProps>(() => import("../../purchase_history/views/PurchaseHistory")),
+);
+
+const GREEN = "var(--palette-green, #3D9846)";
+const RED = "var(--palette-brand-red, #D02128)";
+
+function CheckIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#FFFFFF" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
+    </svg>
+  );
+}
+
+function CrossIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#FFFFFF"
+        d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
+      />
+    </svg>
+  );
+}
+
+/** The order's redeemed points as a number; 0 when it gives none. */
+function redeemedPoints(value: unknown): number {
+  const points = typeof value === "number" ? value : Number(value);
+  return Number.isFinite(points) ? points : 0;
+}
+
+/** The end of every checkout: the outcome at once, the order's summary once it has come. */
+export const AppOrderStatusScreen = defineScreen(
+  "AppOrderStatusScreen",
+  observer(function AppOrderStatusScreen({ message, success, orderId }: OrderStatusProps) {
+    const navigator = useNavigator();
+    const details = usePut(() => new PurchaseHistoryDetailsController());
+    usePut(() => new OrderStatusController(details, success, orderId));
+    const order = details.order;
+    const colour = success ? GREEN : RED;
+    return (
+      <AppLayoutWithoutAppBar
+        title="Order Status"
+        body={
+          <div className={styles.column}>
+            <AppCardContainer
+              roundedCorners
+              showBorder
+              borderWidth={3}
+              borderColor={colour}
+              padding={12}
+              width="100%"
+              data-testid="order-result"
+            >
+              <div className={styles.result}>
+                {AppButtons.smallRoundButton(
+                  success ? <CheckIcon /> : <CrossIcon />,
+                  colour,
+                  () => {},
+                )}
+                <span className={styles.message}>{message}</span>
+              </div>
+            </AppCardContainer>
+            {success && order && (
+              <>
+                <p className={`${textRole("titleLarge")} ${styles.reward}`}>
+                  {`🎉 Congrats!\n You’ll get ${orderText(order.reward_point)} points after delivery!`}
+                </p>
+                <div className={styles.summary} data-testid="order-summary">
+                  <h2 className={textRole("titleLarge")}>Order Summary</h2>
+                  <AppOrderStatusDetailsSection label="Order Number" value={orderText(order.id)} />
+                  <AppOrderStatusDetailsSection
+                    label="Subtotal"
+                    value={orderText(order.subtotal)}
+                  />
+                  <AppOrderStatusDetailsSection
+                    label="Coupon Discount"
+                    value={orderText(order.coupon_discount)}
+                  />
+                  {redeemedPoints(order.redeem_point) > 0 && (
+                    <AppOrderStatusDetailsSection
+                      label="Redeem Point"
+                      value={`৳${orderText(order.redeem_point)}`}
+                    />
+                  )}
+                  <AppOrderStatusDetailsSection
+                    label="Delivery Charge"
+                    value={orderText(order.shipping_cost)}
+                  />
+                  <AppOrderStatusDetailsSection
+                    label="Total"
+                    value={orderText(order.grand_total)}
+                  />
+                </div>
+              </>
+            )}
+            {success && !order && details.orderLoad.isLoading && (
+              <div className={styles.skeletons}>
+                {ShimmerHelper.buildBasicShimmer({ height: 150 })}
+              </div>
+            )}
+            {success && (
+              <div className={styles.button}>
+                {AppButtons.largeFlatFilledButton("Order History", () =>
+                  navigator.clearAndOpen(createElement(PurchaseHistory, { fromOrderStatus: true })),
+                )}
+              </div>
+            )}
+            <div className={styles.button}>
+              {AppButtons.largeFlatFilledButton("Home", () => navigator.clearAndOpen("/home"))}
+            </div>
+          </div>
+        }
+      />
+    );
+  }),
+);
+
+export default AppOrderStatusScreen;

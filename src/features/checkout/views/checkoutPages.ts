@@ -1,0 +1,30 @@
+import { lazyScreen } from "../../../app/lazyScreen";
+import { defineScreen } from "../../../platform/navigation";
+
+export interface OrderStatusProps {
+  message: string;
+  success: boolean;
+  /** Absent when the backend named no order. */
+  orderId: number | undefined;
+}
+
+export interface PaymentPageProps {
+  url: string;
+  orderId: number | undefined;
+}
+
+// Each page is a chunk of its own; the web view's code comes with the payment pages.
+export const AppOrderStatusScreen = defineScreen(
+  "AppOrderStatusScreen",
+  lazyScreen<OrderStatusProps>(() => import("./AppOrderStatusScreen")),
+);
+
+export const BkashScreen = defineScreen(
+  "BkashScreen",
+  lazyScreen<PaymentPageProps>(() => import("./BkashScreen")),
+);
+
+export const SslCommerzScreen = defineScreen(
+  "SslCommerzScreen",
+  lazyScreen<PaymentPageProps>(() => import("./SslCommerzScreen")),
+);

@@ -1,0 +1,44 @@
+import { computed, makeObservable, observableRef } from "mobx";
+import type { Controller } from "../../../platform/registry/Registry";
+import { registry } from "../../../platform/registry/Registry";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { Log } from "../../../utils/logging/Log";
+import { PointRedemptionResponse } from "../models/PointRedemptionResponse";
+import { RewardLoader } from "./RewardLoader";
+
+/** The redemption products, loaded on opening and on each pull. */
+export class PointRedeemController implements Controller {
+  pointRedemptionResponse = new PointRedemptionResponse();
+  private readonly loader = new RewardLoader();
+
+  constructor() {
+    makeObservable(this, { pointRedemptionResponse: observableRef, isLoading: computed });
+  }
+
+  static get instance(): PointRedeemController {
+    return registry.find(PointRedeemController);
+  }
+
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+
+  onInit(): void {
+    fireAndForget(this.getPointRedemptionProducts(), "Loading the redemption products");
+  }
+
+  /** Starts a reload and returns at once. */
+  onRefresh(): void {
+    Log.d("refress");
+    fireAndForget(this.getPointRedemptionProducts(), "Loading the redemption products");
+  }
+
+  getPointRedemptionProducts(): Promise<void> {
+    return this.loader.run(
+      (repo) => repo.getPointRedeemProducts(),
+      (reply) => {
+        this.pointRedemptionResponse = reply;
+      },
+    );
+  }
+}

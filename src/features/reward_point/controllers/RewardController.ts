@@ -1,0 +1,61 @@
+import { computed, makeObservable, observable, observableRef } from "mobx";
+import type { Controller } from "../../../platform/registry/Registry";
+import { registry } from "../../../platform/registry/Registry";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { Log } from "../../../utils/logging/Log";
+import { RewardResponse } from "../models/RewardResponse";
+import { RewardLoader } from "./RewardLoader";
+import { rewardProgress } from "./rewardProgress";
+
+/** The Rewards screen: the tiers, the balance, the next tier and the bar's value. */
+export class RewardController implements Controller {
+  rewardResponse = new RewardResponse();
+  progress = 0;
+  private readonly loader = new RewardLoader();
+
+  constructor() {
+    makeObservable(this, {
+      rewardResponse: observableRef,
+      progress: observable,
+      isLoading: computed,
+      hasReply: computed,
+    });
+  }
+
+  static get instance(): RewardController {
+    return registry.find(RewardController);
+  }
+
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+
+  /** A reply has come (the empty record holds no tier list). */
+  get hasReply(): boolean {
+    return this.rewardResponse.memberships !== undefined;
+  }
+
+  onInit(): void {
+    fireAndForget(this.getRewardResponse(), "Loading the rewards");
+  }
+
+  /** Starts a reload and returns at once. */
+  onRefresh(): void {
+    Log.d("refresh");
+    fireAndForget(this.getRewardResponse(), "Loading the rewards");
+  }
+
+  getRewardResponse(): Promise<void> {
+    return this.loader.run(
+      (repo) => repo.getRewardResponse(),
+      (reply) => {
+        this.rewardResponse = reply;
+        this.progress = rewardProgress(
+          reply.memberships ?? [],
+          reply.next_memberships,
+          this.progress,
+        );
+      },
+    );
+  }
+}

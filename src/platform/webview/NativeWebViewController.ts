@@ -1,0 +1,140 @@
+import type { PluginListenerHandle } from "@capacitor/core";
+import { InAppBrowser, ToolBarType } from "@capgo/inappbrowser";
+import { Log } from "../../utils/logging/Log";
+import type { WebViewCallbacks, WebViewController } from "./WebViewController";
+
+/** How long a script may take to answer. */
+const SCRIPT_TIMEOUT_MS = 10_000;
+
+interface ScriptReply {
+  token: string;
+  ok: boolean;
+  result?: string;
+}
+
+/** The script wrapped so that its result comes back through the page's message bridge. */
+function reportingScript(js: string, token: string): string {
+  const send = (reply: string) => `window.mobileApp.postMessage({ detail: ${reply} });`;
+  return `(async () => {
+    try {
+      const value = await (${js});
+      const result = typeof value === "string" ? value : (JSON.stringify(value) ?? "null");
+      ${send(`{ token: ${JSON.stringify(token)}, ok: true, result }`)}
+    } catch (e) {
+      ${send(`{ token: ${JSON.stringify(token)}, ok: false }`)}
+    }
+  })();`;
+}
+
+/**
+ * Android's web view: the in-app browser plugin, laid over the page's body. Each finished page
+ * is reported with the last address the browser moved to; scripts answer through its message
+ * bridge under a token of their own.
+ */
+export class NativeWebViewController implements WebViewController {
+  private callbacks: WebViewCallbacks = {};
+  private webViewId: string | undefined;
+  private lastUrl: string | undefined;
+  private readonly listeners: Promise<PluginListenerHandle>[] = [];
+  private readonly scripts = new Map<string, (reply: ScriptReply) => void>();
+  private bounds: { x: number; y: number; width: number; height: number } | undefined;
+  private pending: string | undefined;
+  private disposed = false;
+
+  setCallbacks(callbacks: WebViewCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  /** The view's place on the screen, in CSS pixels; an address asked for before opens now. */
+  setBounds(bounds: { x: number; y: number; width: number; height: number }): void {
+    this.bounds = bounds;
+    if (this.pending !== undefined) {
+      const url = this.pending;
+      this.pending = undefined;
+      this.loadUrl(url);
+    }
+  }
+
+  loadUrl(url: string): void {
+    if (this.disposed) return;
+    if (this.bounds === undefined) {
+      this.pending = url;
+      return;
+    }
+    if (this.webViewId !== undefined) {
+      void InAppBrowser.setUrl({ url, id: this.webViewId });
+      return;
+    }
+    this.listen();
+    void InAppBrowser.openWebView({
+      url,
+      toolbarType: ToolBarType.BLANK,
+      isPresentAfterPageLoad: false,
+      preventDeeplink: true,
+      ...this.bounds,
+    }).then(
+      ({ id }) => {
+        if (this.disposed) void InAppBrowser.close({ id });
+        else this.webViewId = id;
+      },
+      (error: unknown) => {
+        Log.d(`The web view did not open: ${String(error)}`);
+        this.callbacks.onResourceError?.({ isForMainFrame: true });
+      },
+    );
+  }
+
+  runScript(js: string): Promise<string> {
+    const token = crypto.randomUUID();
+    return new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.scripts.delete(token);
+        reject(new Error("The page did not answer the script"));
+      }, SCRIPT_TIMEOUT_MS);
+      this.scripts.set(token, (reply) => {
+        clearTimeout(timer);
+        this.scripts.delete(token);
+        if (reply.ok && typeof reply.result === "string") resolve(reply.result);
+        else reject(new Error("The script failed in the page"));
+      });
+      void InAppBrowser.executeScript({ code: reportingScript(js, token), id: this.webViewId });
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.callbacks = {};
+    for (const handle of this.listeners) void handle.then((h) => h.remove());
+    this.listeners.length = 0;
+    if (this.webViewId !== undefined) void InAppBrowser.close({ id: this.webViewId });
+  }
+
+  private ours(id: string | undefined): boolean {
+    return id === undefined || id === this.webViewId;
+  }
+
+  private listen(): void {
+    this.listeners.push(
+      InAppBrowser.addListener("urlChangeEvent", (event) => {
+        if (this.ours(event.id)) this.lastUrl = event.url;
+      }),
+      InAppBrowser.addListener("browserPageLoaded", (event) => {
+        if (this.ours(event.id)) this.callbacks.onPageFinished?.(this.lastUrl);
+      }),
+      InAppBrowser.addListener("pageLoadError", (event) => {
+        if (this.ours(event.id)) {
+          this.callbacks.onResourceError?.({ url: this.lastUrl, isForMainFrame: true });
+        }
+      }),
+      InAppBrowser.addListener("messageFromWebview", (event) => {
+        const detail = event.detail as Partial<ScriptReply> | undefined;
+        if (!this.ours(event.id) || typeof detail?.token !== "string") return;
+        this.scripts.get(detail.token)?.({
+          token: detail.token,
+          ok: detail.ok === true,
+          result: detail.result,
+        });
+      }),
+    );
+  }
+}

@@ -1,0 +1,9 @@
+export { createWebViewController } from "./createWebViewController";
+export { FrameWebViewController } from "./FrameWebViewController";
+export { WebView, type WebViewProps } from "./WebView";
+export {
+  scriptResultText,
+  type WebResourceError,
+  type WebViewCallbacks,
+  type WebViewController,
+} from "./WebViewController";
