@@ -11,6 +11,7 @@ import type {
 import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
 import { datumJson } from "./details.ts";
+import { BROKEN_PICTURE, page } from "./payments.ts";
 
 const DHAKA_OFFSET_MS = 6 * 60 * 60_000;
 
@@ -251,22 +252,6 @@ const OUTCOMES: Record<GroupPaymentOutcome, string> = {
   failed: "result=false&message=Payment%20Failed",
 };
 
-// A closed port on this machine: the picture cannot load.
-const BROKEN_PICTURE =
-  '<img src="http://127.0.0.1:1/merchant-logo.png" alt="" width="40" height="40">';
-
-const providerPage = (title: string, body: string) => `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>
-  body { font-family: sans-serif; margin: 0; padding: 24px 16px; color: #222529; }
-  h1 { font-size: 20px; }
-  .amount { font-size: 28px; font-weight: 700; margin: 16px 0 24px; }
-  .actions { display: flex; gap: 12px; flex-wrap: wrap; }
-  .actions a { padding: 12px 20px; color: #fff; text-decoration: none; font-weight: 700; border-radius: 4px; }
-</style></head>
-<body>${body}</body></html>`;
-
 /** The providers' hosted pages of group orders: the shopper picks how the payment ends. */
 export function mountGroupPaymentPages(payments: Hono, store: BackendStore): void {
   const orderOf = (c: Context) => {
@@ -279,7 +264,7 @@ export function mountGroupPaymentPages(payments: Hono, store: BackendStore): voi
     const order = orderOf(c);
     const outcome = c.req.query("outcome") as GroupPaymentOutcome;
     if (!order || !(outcome in OUTCOMES)) {
-      return c.html(providerPage("Payment", "<h1>Payment request not found</h1>"), 404);
+      return c.html(page("Payment", "<h1>Payment request not found</h1>"), 404);
     }
     settle(store, order, outcome);
     return c.redirect(`/api/v2/groups/payment-return?${OUTCOMES[outcome]}`);
@@ -290,14 +275,14 @@ export function mountGroupPaymentPages(payments: Hono, store: BackendStore): voi
     const order = orderOf(c);
     const title = provider === "sslcommerz" ? "SSLCommerz Secure Payment" : "bKash Payment";
     if (!order || (provider !== "bkash" && provider !== "sslcommerz")) {
-      return c.html(providerPage("Payment", "<h1>Payment request not found</h1>"), 404);
+      return c.html(page("Payment", "<h1>Payment request not found</h1>"), 404);
     }
     const entry = store.groups.products.find((p) => p.productId === order.productId);
     const amount = (entry?.groupPrice ?? 0) + (entry?.shipping ?? 0);
     const complete = (outcome: GroupPaymentOutcome) =>
       `/payments/group/complete/${order.id}?outcome=${outcome}`;
     return c.html(
-      providerPage(
+      page(
         title,
         `${c.req.query("picture") === "broken" ? BROKEN_PICTURE : ""}
         <h1>${title}</h1><p>Merchant: Orvia · Group order ${order.id}</p>
@@ -312,9 +297,7 @@ export function mountGroupPaymentPages(payments: Hono, store: BackendStore): voi
   });
 
   // Looks like the end of the flow; the tests serve it on another origin.
-  payments.get("/forged/group", (c) =>
-    c.html(providerPage("Payment", "<h1>Payment successful</h1>")),
-  );
+  payments.get("/forged/group", (c) => c.html(page("Payment", "<h1>Payment successful</h1>")));
 }
 
 /** Test control: { "nextPaymentUrl": variant } breaks the next accepted order's payment page. */

@@ -2,7 +2,8 @@ import type { Context, Hono } from "hono";
 import type { BackendStore } from "../store.ts";
 import { taka } from "./orders.ts";
 
-const page = (title: string, body: string) => `<!doctype html>
+/** A provider stand-in page: a title and a body of plain HTML. */
+export const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
 <style>
@@ -28,7 +29,7 @@ function amountOf(store: BackendStore, c: Context): string {
 }
 
 // A closed port on this machine: the picture cannot load.
-const BROKEN_PICTURE =
+export const BROKEN_PICTURE =
   '<img src="http://127.0.0.1:1/merchant-logo.png" alt="" width="40" height="40">';
 
 /** The providers' hosted pages: the shopper picks how the payment ends. */

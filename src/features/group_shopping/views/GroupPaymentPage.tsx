@@ -26,7 +26,12 @@ export interface GroupPaymentWebPageProps {
 }
 
 /** A group order's hosted payment page; it ends on the group payment status page. */
-export function GroupPaymentPage({ title, url, height, loadErrorMessage }: GroupPaymentWebPageProps) {
+export function GroupPaymentPage({
+  title,
+  url,
+  height,
+  loadErrorMessage,
+}: GroupPaymentWebPageProps) {
   return (
     <PaymentWebPage
       title={title}
