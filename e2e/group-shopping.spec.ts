@@ -149,6 +149,18 @@ test("a member's card says JOINED; a failed groups load ends its placeholders an
     .click();
   await expect(toast(page, "You already a member of this group")).toBeVisible();
   expect((await routeStack(page)).at(-1)).toBe("page:/group-shopping");
+  await card(page, /Relief Sun/)
+    .getByRole("button", { name: "SHARE" })
+    .click();
+  const shared = await page.evaluate(
+    () => (window as { __ORVIA_SHARED__?: string[] }).__ORVIA_SHARED__,
+  );
+  expect(shared).toEqual([
+    expect.stringMatching(/^http:\/\/[^/]+\/api\/v2\/group-shopping\/gb-relief-sun-sadia$/),
+  ]);
+  const list = page.getByTestId("refresh-list").filter({ visible: true });
+  await page.getByRole("button", { name: "JOIN TODAY" }).click();
+  await expect.poll(() => list.evaluate((el) => Math.round(el.scrollTop))).toBe(400);
 
   await page.route("**/api/v2/groups", (route) => route.fulfill({ status: 500, body: "" }));
   await page
