@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
 import { ArrowBackIcon } from "../../../common/widgets/icons/ArrowBackIcon";
-import { defineScreen, useNavigator, usePut } from "../../../platform/navigation";
+import { defineScreen, useNavigator } from "../../../platform/navigation";
 import { Log } from "../../../utils/logging/Log";
 import { GroupShoppingController } from "../controllers/GroupShoppingController";
 import { GroupShoppingCreateNowGroups, GroupShoppingPopularNowGroups } from "./GroupShoppingGroups";
@@ -27,7 +28,8 @@ const Body = observer(function Body({ controller }: { controller: GroupShoppingC
 export const GroupShoppingScreen = defineScreen(
   "GroupShoppingScreen",
   function GroupShoppingScreen() {
-    const controller = usePut(() => new GroupShoppingController());
+    // The registry makes the screen's controller on this first lookup, owned by this route.
+    const [controller] = useState(() => GroupShoppingController.instance);
     const navigator = useNavigator();
     const goHome = () => {
       Log.d("back presws");

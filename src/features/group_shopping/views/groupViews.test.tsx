@@ -9,6 +9,7 @@ import { AppToast } from "../../../utils/popups/AppToast";
 import { countdownTimers } from "../controllers/countdown";
 import { Datum, JustCreated } from "../models/GroupShoppingRecords";
 import { GroupCountdown } from "./GroupCountdown";
+import { GroupOrderStatusScreen } from "./GroupOrderStatusScreen";
 import { GroupShoppingGroupCard } from "./GroupShoppingGroupCard";
 import { GroupShoppingProductCard } from "./GroupShoppingProductCard";
 
@@ -155,4 +156,23 @@ describe("GroupShoppingProductCard", () => {
     fireEvent.click(screen.getByRole("button", { name: "Create Group" }));
     expect(dialog).toHaveBeenCalledWith(expect.anything(), { barrierDismissible: true });
   });
+});
+
+describe("GroupOrderStatusScreen", () => {
+  it.each([
+    [true, "Payment Successful", "var(--palette-green, #3D9846)"],
+    [false, "Payment Failed", "var(--palette-brand-red, #D02128)"],
+  ])(
+    "success %s shows its message in a card bordered to match; Home leads home",
+    (success, message, colour) => {
+      const open = vi.spyOn(appNavigator, "clearAndOpen").mockResolvedValue(undefined);
+      render(<GroupOrderStatusScreen message={message} success={success} />);
+      expect(screen.getByText("Payment Status")).toBeTruthy();
+      const card = screen.getByTestId("payment-status");
+      expect(card.textContent).toBe(message);
+      expect(card.style.borderColor || card.getAttribute("style")).toContain(colour);
+      fireEvent.click(screen.getByRole("button", { name: "Home" }));
+      expect(open).toHaveBeenCalledWith("/home");
+    },
+  );
 });
