@@ -265,8 +265,13 @@ test("the four buttons: add, pre-order and out of stock go to the cart, request 
   expect(JSON.parse((await adds())[1].body)).toMatchObject({ is_preorder: "1" });
 
   await card("REQUEST STOCK").first().getByRole("button", { name: "REQUEST STOCK" }).click();
-  await expect(toast("Your request for this product has been received.")).toBeVisible();
-  expect(await backendRequests(page, { path: "/api/v2/add-product-request" })).toHaveLength(1);
+  await expect
+    .poll(async () => (await backendRequests(page, { path: "/api/v2/add-product-request" })).length)
+    .toBe(1);
+  // Toasts take turns: this one follows the two before it.
+  await expect(toast("Your request for this product has been received.")).toBeVisible({
+    timeout: 15_000,
+  });
 
   await card("OUT OF STOCK").first().getByRole("button", { name: "OUT OF STOCK" }).click();
   await expect(toast("This product is out of stock.")).toBeVisible();

@@ -5,6 +5,11 @@ import { RequestLog, requestLogger } from "./requestLog.ts";
 import { mountAccount } from "./routes/account.ts";
 import { mountAddress } from "./routes/address.ts";
 import { mountAiRecommendation, mountAiRecommendationTesting } from "./routes/ai_recommendation.ts";
+import {
+  mountAppointment,
+  mountAppointmentPaymentPages,
+  mountAppointmentTesting,
+} from "./routes/appointment.ts";
 import { mountCart } from "./routes/cart.ts";
 import { mountCheckout, mountCheckoutTesting } from "./routes/checkout.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
@@ -86,6 +91,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountDeactivation(api, store);
   mountNotifications(api, store);
   mountAiRecommendation(api, store);
+  mountAppointment(api, store);
   mountHome(api, store);
   mountSettings(api, store);
   mountSpinner(api, store);
@@ -108,6 +114,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   const payments = new Hono();
   mountGroupPaymentPages(payments, store);
   mountPaymentPages(payments, store);
+  mountAppointmentPaymentPages(payments, store);
 
   const testing = new Hono();
   mountTesting(testing, store, requestLog);
@@ -117,6 +124,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountSettingsTesting(testing, store);
   mountSpinnerTesting(testing, store);
   mountAiRecommendationTesting(testing, store);
+  mountAppointmentTesting(testing, store);
   mountVideosTesting(testing, store);
   mountGroupsTesting(testing, store);
 

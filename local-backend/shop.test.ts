@@ -174,6 +174,12 @@ describe("shop listing", () => {
     ];
     for (const [rule, matches] of rules) expect(products.some(matches), rule).toBe(true);
   });
+  it('lists every new arrival for the category "new"', async () => {
+    const all = await listing("type=new-arrivals");
+    const asked = await listing("page=1&category=new&type=new-arrivals");
+    expect(all.meta.total).toBeGreaterThan(0);
+    expect(asked.meta.total).toBe(all.meta.total);
+  });
 });
 
 describe("categories and skin types", () => {
@@ -221,15 +227,39 @@ describe("categories and skin types", () => {
       icon: string;
       children: Node[];
     }
-    for (const path of ["/all-categories", "/all-categories?new=true"]) {
-      const tree = (await get(path)).json as Node[];
-      const faceCare = tree.find((c) => c.slug === "face-care")!;
-      expect(faceCare.children.find((c) => c.slug === "cleanser")?.children.length).toBe(2);
-      expect(tree.find((c) => c.slug === "makeup")?.children).toEqual([]);
-      expect(faceCare.counts).toBe((await listing("category=face-care")).meta.total);
-    }
+    const tree = (await get("/all-categories")).json as Node[];
+    const faceCare = tree.find((c) => c.slug === "face-care")!;
+    expect(faceCare.children.find((c) => c.slug === "cleanser")?.children.length).toBe(2);
+    expect(tree.find((c) => c.slug === "makeup")?.children).toEqual([]);
+    expect(faceCare.counts).toBe((await listing("category=face-care")).meta.total);
     const icon = await backend.app.request("/media/categories/face-care.svg");
     expect(icon.headers.get("content-type")).toBe("image/svg+xml");
+  });
+  it("gives the menu four levels of groups whose counts are what their filters list", async () => {
+    interface Node {
+      name: string;
+      slug: string;
+      counts?: number;
+      children: Node[];
+    }
+    const tree = (await get("/all-categories?new=true")).json as Node[];
+    const names = (list: Node[]) => list.map((node) => node.name);
+    expect(names(tree)).toEqual(["Face Care", "Makeup", "Hair Care", "J-Beauty", "Body Care"]);
+    expect(tree.at(-1)?.children).toEqual([]);
+    const cleanser = tree[0].children.find((node) => node.name === "Cleanser")!;
+    expect(names(cleanser.children)).toEqual([
+      "By Category",
+      "By Skin Concern",
+      "By Skin Type",
+      "By Brand",
+    ]);
+    const [byCategory, byConcern] = cleanser.children;
+    expect(byConcern.counts).toBeUndefined();
+    const acne = byConcern.children.find((node) => node.slug === "acne")!;
+    expect(acne.counts).toBe((await listing("good_for=acne")).meta.total);
+    expect(byConcern.children.find((node) => node.slug === "redness")?.counts).toBe(0);
+    expect(byCategory.children[0].counts).toBe((await listing("category=oil-cleanser")).meta.total);
+    expect(cleanser.counts).toBe((await listing("category=cleanser")).meta.total);
   });
 });
 

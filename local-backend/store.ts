@@ -9,6 +9,7 @@ import {
   seedDeactivation,
   seedNotifications,
 } from "./notifications.ts";
+import { type AppointmentState, seedAppointments } from "./routes/appointment.ts";
 import { type LoyaltyState, seedLoyalty } from "./routes/loyalty.ts";
 import { type SettingsState, seedSettings } from "./routes/settings.ts";
 import { type SpinnerState, seedSpinner } from "./routes/spinner.ts";
@@ -70,6 +71,7 @@ export class BackendStore {
   sentCodes!: Set<string>;
   community!: CommunityState;
   checkout!: CheckoutState;
+  appointments!: AppointmentState;
   notifications!: NotificationState;
   deactivation!: DeactivationState;
   /** The seed's times count back from the last reset. */
@@ -114,6 +116,7 @@ export class BackendStore {
     this.checkout = seedCheckout();
     this.startedAt = Date.now();
     this.notifications = seedNotifications(this.startedAt);
+    this.appointments = seedAppointments(this.startedAt);
     this.deactivation = seedDeactivation();
     this.profilePictures = new Map();
     const videos = seedVideos();

@@ -150,6 +150,28 @@ function couponRecord(coupon: Coupon, userId: number, total: number) {
   };
 }
 
+/**
+ * The address of the next payment page: the stand-in's own (`standIn`), unless a test asked for
+ * a broken one. Orders and appointments share the control.
+ */
+export function nextPaymentUrl(
+  state: CheckoutState,
+  standIn: string,
+  page: "bkash" | "sslcommerz",
+): string | null {
+  const next = state.nextPaymentUrl;
+  state.nextPaymentUrl = undefined;
+  const variants: Record<PaymentUrlVariant, () => string | null> = {
+    forged: () =>
+      `${next?.directOrigin}/payments/forged/${page}${page === "sslcommerz" ? "?status=success" : ""}`,
+    "broken-picture": () => `${standIn}?picture=broken`,
+    unreachable: () => "http://127.0.0.1:1/pay",
+    absent: () => null,
+    "not-http": () => "javascript:alert(1)",
+  };
+  return next ? variants[next.variant]() : standIn;
+}
+
 /** The page that takes the payment, as the app's web view is to open it. */
 function paymentUrl(
   state: CheckoutState,
@@ -159,17 +181,7 @@ function paymentUrl(
 ): string | null {
   if (method === "cash_on_delivery") return null;
   const page = method === "bkash" ? "bkash" : "sslcommerz";
-  const next = state.nextPaymentUrl;
-  state.nextPaymentUrl = undefined;
-  const variants: Record<PaymentUrlVariant, () => string | null> = {
-    forged: () =>
-      `${next?.directOrigin}/payments/forged/${page}${page === "sslcommerz" ? "?status=success" : ""}`,
-    "broken-picture": () => `${origin}/payments/${page}/${orderId}?picture=broken`,
-    unreachable: () => "http://127.0.0.1:1/pay",
-    absent: () => null,
-    "not-http": () => "javascript:alert(1)",
-  };
-  return next ? variants[next.variant]() : `${origin}/payments/${page}/${orderId}`;
+  return nextPaymentUrl(state, `${origin}/payments/${page}/${orderId}`, page);
 }
 
 /** "[12,34]" as the app sends it: whole numbers in brackets; anything else gives none. */

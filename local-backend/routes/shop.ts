@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { picture, type SeedCategory, type SeedProduct, type SeedTerm } from "../catalogue.ts";
+import { drawerTree } from "../drawerTree.ts";
 import type { BackendStore } from "../store.ts";
 
 export const PER_PAGE = 20;
@@ -145,8 +146,9 @@ function bound(value: string | undefined): number | undefined {
 /** The listing's products for a query, filtered and sorted, before paging. */
 export function searchProducts(store: BackendStore, query: Record<string, string>): SeedProduct[] {
   const text = given(query.search)?.toLowerCase();
+  // "new" goes with the new-arrivals type and names no category of its own.
   const category = given(query.category);
-  const inCategory = category ? store.categoryTree(category) : undefined;
+  const inCategory = category && category !== "new" ? store.categoryTree(category) : undefined;
   const min = bound(query.min_price);
   const max = bound(query.max_price);
   const filters: [keyof SeedProduct, ((slugs: string[]) => boolean) | undefined][] = [
@@ -252,6 +254,12 @@ export function mountShop(api: Hono, store: BackendStore): void {
     }),
   );
 
-  // "?new=true" asks for the same tree.
-  api.get("/all-categories", (c) => c.json(store.childCategories(undefined).map(tree)));
+  // "?new=true" asks for the menu's tree; without it, the filter panel's categories.
+  api.get("/all-categories", (c) =>
+    c.json(
+      c.req.query("new") === "true"
+        ? drawerTree(store)
+        : store.childCategories(undefined).map(tree),
+    ),
+  );
 }

@@ -68,7 +68,10 @@ need it.</p>`,
 <p>Yes. We buy only from brands and their authorised distributors.</p>
 <h2>Can I return a product?</h2>
 <p>Unopened products can be returned within 7 days. See our
-<a href="/site/return-refund">return and refund policy</a>.</p>`,
+<a href="/site/return-refund">return and refund policy</a>.</p>
+<h2>Where can I see how to use a product?</h2>
+<p>Our advisers show routines step by step on
+<a href="https://www.youtube.com/@orvia.bd">our YouTube channel</a>.</p>`,
   },
   "/contact-us": {
     title: "Contact Orvia",
@@ -133,6 +136,9 @@ within 7 working days.</p>`,
 within 3 working days and credit researchers who report responsibly.</p>`,
   },
 };
+
+// The app's menu asks for the testimonials under the singular path too.
+PAGES["/testimonial"] = PAGES["/testimonials"];
 
 export const SITE_PAGE_PATHS = Object.keys(PAGES);
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { SplashScreen } from "../features/splash/views/SplashScreen";
+import { WebViewScreen, webPageRoutes } from "../features/web_view/webPages";
 import { appNavigator, RouteTable } from "../platform/navigation";
 import { lazyScreen } from "./lazyScreen";
 import { addTestRoutes } from "./testing/testRoutes";
@@ -31,6 +32,8 @@ const CommunityScreen = routeScreen("CommunityScreen");
 const PurchaseHistoryDetails = routeScreen("PurchaseHistoryDetails");
 const SkinCareHistoryOne = routeScreen("SkinCareHistoryOne");
 const RecommendedProducts = routeScreen("RecommendedProducts");
+const AppointmentScreen = routeScreen("AppointmentScreen");
+const BeautyTipsScreen = routeScreen("BeautyTipsScreen");
 const OrviaTubeScreen = routeScreen("OrviaTubeScreen");
 const OrviaTubeDetailsScreen = routeScreen("OrviaTubeDetailsScreen");
 const OrviaTubeShortsDetailsScreen = routeScreen("OrviaTubeShortsDetailsScreen");
@@ -48,7 +51,7 @@ export function preloadShell(): Promise<unknown> {
 }
 
 /** The root app's named routes; the web pages read the web-site base. */
-export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
+export function buildAppRoutes(baseUrlWeb: string): RouteTable {
   const routes = new RouteTable()
     .define("/", () => <SplashScreen />)
     .define("/home", () => <HelloConvexAppBar pageIndex={0} />)
@@ -63,6 +66,8 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/order/:id", () => <PurchaseHistoryDetails />)
     .define("/personal-recommendation", () => <SkinCareHistoryOne />)
     .define("/recommended-products", () => <RecommendedProducts />)
+    .define("/consult-doctor", () => <AppointmentScreen />)
+    .define("/beauty-tips", () => <BeautyTipsScreen />)
     .define("/orvia-tube", () => <OrviaTubeScreen />)
     // A web-site link gives the video's slug as ":id".
     .define("/orvia-tube-details/:id", () => <OrviaTubeDetailsScreen />)
@@ -75,6 +80,9 @@ export function buildAppRoutes(_baseUrlWeb: string): RouteTable {
     .define("/group-shopping", () => <GroupShoppingScreen />)
     // The id is the group's token when joining and "null" when creating.
     .define("/group-shopping/:id", () => <GroupShoppingPaymentScreen />);
+  for (const { route, page, title } of webPageRoutes) {
+    routes.define(route, () => <WebViewScreen url={`${baseUrlWeb}${page}`} title={title} />);
+  }
   // Builds for the end-to-end tests carry pages of their own; others drop this code.
   if (import.meta.env.VITE_TEST_ROUTES === "1") addTestRoutes(routes, appNavigator);
   return routes;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
+import { installAppDrawer } from "../common/drawer/installAppDrawer";
 import {
   type FirebaseAnalyticsClient,
   firebaseAnalytics,
@@ -35,6 +36,7 @@ function setUp(): void {
   // The theme mode is fixed to light: the dark theme is never applied.
   applyTheme(MyAppTheme.lightTheme);
   GeneralBindings.dependencies();
+  installAppDrawer();
   appNavigator.configure(routes);
   // Installed before the first route so the splash screen is reported too.
   MyApp.observer.install(appNavigator);

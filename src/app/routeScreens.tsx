@@ -17,6 +17,12 @@ export const SkinCareHistoryOne = lazyScreen(
 export const RecommendedProducts = lazyScreen(
   () => import("../features/ai_recommendation/view/RecommendedProducts"),
 );
+export const AppointmentScreen = lazyScreen(
+  () => import("../features/appoinment/views/AppointmentScreen"),
+);
+export const BeautyTipsScreen = lazyScreen(
+  () => import("../features/beauty_tips/views/BeautyTipsScreen"),
+);
 export const OrviaTubeScreen = lazyScreen(
   () => import("../features/orvia_tube/views/OrviaTubeScreen"),
 );

@@ -68,7 +68,7 @@ export function AppLayoutWithDrawer(props: AppLayoutWithDrawerProps) {
           centerTitle={props.centerTitle}
           showLeadingIcon
           leadingIcon={<MenuIcon />}
-          leadingLabel="Open menu"
+          leadingLabel="Menu"
           onLeadingPressed={() => scaffoldKey.openDrawer()}
           actions={actions}
           backgroundColor={props.appBarBackgroundColor}

@@ -114,7 +114,7 @@ describe("page frames and the system back", () => {
   it("opens the side drawer from the menu button and closes it on back first", () => {
     layoutSlots.drawer = ({ openShopFirst }) => <p>drawer {String(openShopFirst)}</p>;
     open("/tips");
-    fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    fireEvent.click(screen.getByRole("button", { name: "Menu" }));
     expect(screen.getByText("drawer true")).toBeTruthy();
     act(() => nav.systemBack());
     expect(screen.queryByText("drawer true")).toBeNull();

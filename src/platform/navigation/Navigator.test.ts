@@ -105,6 +105,19 @@ describe("Navigator", () => {
       expect(names(nav)).toEqual(["/"]);
     });
 
+    it("pops a page pushed from a drawer and leaves that drawer open below", () => {
+      nav.push("/home");
+      const home = nav.top!.id;
+      nav.openDrawer();
+      nav.push("/login");
+      nav.back();
+      expect(names(nav)).toEqual(["/", "/home"]);
+      expect(nav.drawer).toEqual({ owner: home, side: "start" });
+      nav.back();
+      expect(nav.drawer).toBeNull();
+      expect(names(nav)).toEqual(["/", "/home"]);
+    });
+
     it("pops an open dialog with its result", async () => {
       nav.push("/home");
       const closed = nav.openDialog("dialog");
@@ -144,6 +157,22 @@ describe("Navigator", () => {
       expect(handler).not.toHaveBeenCalled();
       nav.systemBack();
       expect(handler).toHaveBeenCalledTimes(1);
+      expect(names(nav)).toEqual(["/", "/home"]);
+    });
+
+    it("runs the pushed page's own back while the drawer below stays open", () => {
+      nav.push("/home");
+      const home = nav.top!.id;
+      nav.openDrawer();
+      nav.push("/login");
+      const handler = vi.fn(() => nav.popOrExit());
+      nav.setBackHandler(nav.top!.id, handler);
+      nav.systemBack();
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(names(nav)).toEqual(["/", "/home"]);
+      expect(nav.drawer?.owner).toBe(home);
+      nav.systemBack();
+      expect(nav.drawer).toBeNull();
       expect(names(nav)).toEqual(["/", "/home"]);
     });
 

@@ -159,15 +159,16 @@ export class Navigator {
   }
 
   /**
-   * Go back: closes an open snackbar and does nothing else; otherwise closes an open drawer or pops
-   * the top entry when there is one to pop; otherwise does nothing.
+   * Go back: closes an open snackbar and does nothing else; otherwise closes the top page's open
+   * drawer or pops the top entry when there is one to pop; otherwise does nothing. A drawer left
+   * open on a page below stays open for when that page is shown again.
    */
   back(result?: unknown): void {
     if (this.snackbars.isOpen) {
       this.snackbars.close();
       return;
     }
-    if (this.drawer && this.top?.kind === "page") {
+    if (this.topDrawerOpen) {
       this.drawer = null;
       return;
     }
@@ -192,13 +193,19 @@ export class Navigator {
       else if (top.dialog?.canPop) this.pop(undefined);
       return;
     }
-    if (this.drawer) {
+    if (this.topDrawerOpen) {
       this.drawer = null;
       return;
     }
     const handler = this.backHandlers.get(top.id);
     if (handler) handler();
     else this.popOrExit();
+  }
+
+  /** A drawer is open on the page on top (not on one below it, nor under a dialog). */
+  private get topDrawerOpen(): boolean {
+    const top = this.top;
+    return this.drawer !== null && top?.kind === "page" && this.drawer.owner === top.id;
   }
 
   /** Pops the top entry, or exits the app when it is the last one. */

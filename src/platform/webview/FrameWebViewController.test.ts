@@ -8,10 +8,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function fakeFrame() {
   const listeners = new Map<string, () => void>();
   const state: { href: string | undefined; body: unknown } = { href: "about:blank", body: "" };
+  const replaced: string[] = [];
   const view = {
     get location() {
       if (state.href === undefined) throw new DOMException("Blocked a frame", "SecurityError");
-      return { href: state.href };
+      return { href: state.href, replace: (url: string) => void replaced.push(url) };
     },
     Function: (code: string) => () => (code.includes("innerText") ? state.body : undefined),
     addEventListener: vi.fn(),
@@ -29,7 +30,20 @@ function fakeFrame() {
     state.body = body;
     listeners.get("load")?.();
   };
-  return { frame: frame as unknown as HTMLIFrameElement, load, listeners };
+  /** A tap on a link of the page shown, through the listener the controller installed. */
+  const tap = (href: string, init: Partial<MouseEvent> = {}) => {
+    const [, onClick] = view.addEventListener.mock.calls.find(([type]) => type === "click") ?? [];
+    const event = {
+      button: 0,
+      defaultPrevented: false,
+      ...init,
+      target: { closest: () => ({ href }) },
+      preventDefault: vi.fn(),
+    };
+    (onClick as (e: unknown) => void)(event);
+    return event.preventDefault.mock.calls.length > 0;
+  };
+  return { frame: frame as unknown as HTMLIFrameElement, load, listeners, tap, replaced };
 }
 
 function setUp(reachable = true) {
@@ -87,5 +101,24 @@ describe("the frame web view", () => {
     controller.loadUrl("http://app.test/y");
     await settle();
     expect([finished, frame.src, listeners.size]).toEqual([[], "", 0]);
+  });
+
+  it("puts link taps to the navigation hook and follows them in place of the page", async () => {
+    const { controller, frame, load, tap, replaced } = setUp();
+    const asked: string[] = [];
+    controller.setCallbacks({
+      onNavigationRequest: (url) => {
+        asked.push(url);
+        return url.includes("youtube") ? "prevent" : "navigate";
+      },
+    });
+    controller.attach(frame);
+    load("http://app.test/site/faq?type=app");
+    expect(tap("https://www.youtube.com/@shop")).toBe(true);
+    expect(tap("http://app.test/site/return-refund")).toBe(true);
+    expect(tap("mailto:help@shop.test")).toBe(false);
+    expect(tap("http://app.test/site/about-us", { ctrlKey: true })).toBe(false);
+    expect(asked).toEqual(["https://www.youtube.com/@shop", "http://app.test/site/return-refund"]);
+    expect(replaced).toEqual(["http://app.test/site/return-refund"]);
   });
 });

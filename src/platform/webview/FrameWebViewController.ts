@@ -113,15 +113,18 @@ export class FrameWebViewController implements WebViewController {
       url = view.location.href;
       // The frame starts on about:blank before anything is loaded.
       if (url === "about:blank") return;
-      this.watchResources(view);
+      this.watchDocument(view);
     }
     // Lets a test see that a page has finished, whatever its origin.
     if (this.frame) this.frame.dataset.finishedPages = String(++this.finishedPages);
     this.callbacks.onPageFinished?.(url);
   };
 
-  /** Failed pictures, scripts and styles of a readable page are reported, not as the page. */
-  private watchResources(view: Window): void {
+  /**
+   * Failed pictures, scripts and styles of a readable page are reported, not as the page; with a
+   * navigation hook its link taps are put to the hook.
+   */
+  private watchDocument(view: Window): void {
     const onError = (event: Event) => {
       const target = event.target as { src?: unknown; href?: unknown } | null;
       if (!target || target === (view as unknown)) return;
@@ -129,7 +132,36 @@ export class FrameWebViewController implements WebViewController {
       Log.d(`A resource of the page failed to load: ${url.split("?")[0]}`);
       this.callbacks.onResourceError?.({ url, isForMainFrame: false });
     };
+    const onClick = (event: MouseEvent) => this.onLinkTap(view, event);
     view.addEventListener("error", onError, true);
-    this.detachDocument = () => view.removeEventListener("error", onError, true);
+    view.addEventListener("click", onClick, true);
+    this.detachDocument = () => {
+      view.removeEventListener("error", onError, true);
+      view.removeEventListener("click", onClick, true);
+    };
+  }
+
+  /**
+   * A tap on an http(s) link: the hook decides; a link followed replaces the page shown, so the
+   * frame adds nothing to the browser's history and a back leaves the web view at once.
+   */
+  private onLinkTap(view: Window, event: MouseEvent): void {
+    const decide = this.callbacks.onNavigationRequest;
+    if (!decide || event.defaultPrevented || event.button !== 0) return;
+    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    // The page's elements belong to the frame's realm: no instanceof here.
+    const target = event.target as { closest?: (selector: string) => unknown } | null;
+    const link = target?.closest?.("a[href]") as { href?: unknown } | null | undefined;
+    if (!link || typeof link.href !== "string") return;
+    let url: URL;
+    try {
+      url = new URL(link.href, view.location.href);
+    } catch {
+      return;
+    }
+    if (url.protocol !== "http:" && url.protocol !== "https:") return;
+    event.preventDefault();
+    if (decide(url.href) === "prevent") return;
+    view.location.replace(url.href);
   }
 }

@@ -71,6 +71,10 @@ export class NativeWebViewController implements WebViewController {
       toolbarType: ToolBarType.BLANK,
       isPresentAfterPageLoad: false,
       preventDeeplink: true,
+      // With a navigation hook, every page the view is about to load is put to it first.
+      ...(this.callbacks.onNavigationRequest
+        ? { outboundProxyRules: [{ mainFrameOnly: true, action: "delegateToJs" as const }] }
+        : {}),
       ...this.bounds,
     }).then(
       ({ id }) => {
@@ -125,6 +129,19 @@ export class NativeWebViewController implements WebViewController {
         if (this.ours(event.id)) {
           this.callbacks.onResourceError?.({ url: this.lastUrl, isForMainFrame: true });
         }
+      }),
+      InAppBrowser.addListener("proxyRequest", (event) => {
+        // The first page may ask before the view's id is known.
+        const mine = this.webViewId === undefined || event.webviewId === this.webViewId;
+        const decide = this.callbacks.onNavigationRequest;
+        if (!mine || !decide || event.phase !== "outbound") return;
+        const refused = decide(event.url) === "prevent";
+        void InAppBrowser.handleProxyRequest({
+          requestId: event.requestId,
+          webviewId: event.webviewId,
+          phase: event.phase,
+          decision: refused ? { cancel: true } : null,
+        }).catch((error: unknown) => Log.d(`A navigation answer was lost: ${String(error)}`));
       }),
       InAppBrowser.addListener("messageFromWebview", (event) => {
         const detail = event.detail as Partial<ScriptReply> | undefined;

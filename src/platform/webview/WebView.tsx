@@ -9,10 +9,12 @@ export interface WebViewProps {
   /** The box's height, as CSS. */
   height: string;
   title: string;
+  /** The view shows what lies behind it until the page paints its own background. */
+  transparent?: boolean;
 }
 
 /** The box a web view shows its page in, as wide as its container. */
-export function WebView({ controller, height, title }: WebViewProps) {
+export function WebView({ controller, height, title, transparent = false }: WebViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
@@ -31,7 +33,7 @@ export function WebView({ controller, height, title }: WebViewProps) {
       {controller instanceof FrameWebViewController && (
         <iframe
           ref={frame}
-          className={styles.frame}
+          className={transparent ? `${styles.frame} ${styles.transparent}` : styles.frame}
           title={title}
           // No top navigation: the page shown cannot take the app's window.
           sandbox="allow-scripts allow-forms allow-same-origin allow-popups"

@@ -7,7 +7,16 @@ export interface WebResourceError {
   description?: string;
 }
 
+/** What the web view does with a navigation its page asks for. */
+export type NavigationDecision = "navigate" | "prevent";
+
 export interface WebViewCallbacks {
+  /**
+   * The page asks to go to `url` (http or https): a link tap in the browser's frame, any
+   * navigation of the page on Android. "prevent" keeps the page as it is. With this hook the
+   * pages followed replace one another: the web view keeps no history of them.
+   */
+  onNavigationRequest?(url: string): NavigationDecision;
   /**
    * A page finished loading. `url` is the page's own address when the web view may read it;
    * absent otherwise (never the address that was asked for).

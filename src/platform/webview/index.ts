@@ -2,6 +2,7 @@ export { createWebViewController } from "./createWebViewController";
 export { FrameWebViewController } from "./FrameWebViewController";
 export { WebView, type WebViewProps } from "./WebView";
 export {
+  type NavigationDecision,
   scriptResultText,
   type WebResourceError,
   type WebViewCallbacks,

@@ -1,6 +1,7 @@
 import { CommonController } from "../../common/controller/CommonController";
 import { InfluencerStoreController } from "../../common/controller/InfluencerStoreController";
 import { RecommendationController } from "../../features/ai_recommendation/controllers/RecommendationController";
+import { AppointmentController } from "../../features/appoinment/controllers/AppointmentController";
 import { ForgotPasswordController } from "../../features/authentication/controllers/ForgotPasswordController";
 import { LogInPageController } from "../../features/authentication/controllers/LogInPageController";
 import { OtpController } from "../../features/authentication/controllers/OtpController";
@@ -47,6 +48,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [UserController, () => new UserController()],
   [AccountDetailsController, () => new AccountDetailsController()],
   [RecommendationController, () => new RecommendationController()],
+  [AppointmentController, () => new AppointmentController()],
   [OrviaTubeController, () => new OrviaTubeController()],
   [GroupShoppingController, () => new GroupShoppingController()],
 ];

@@ -1,19 +1,21 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { type Controller, registry } from "../../../platform/registry/Registry";
-import { shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { AppLoaders } from "../../../utils/popups/AppLoaders";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { LoadState } from "../../controller/LoadState";
 import type { AllCategory } from "../models/AllCategory";
 import { DrawerRepositories } from "../repositories/DrawerRepositories";
 
-/** The shop's category lists; made the first time a drawer is built. */
+/** The shop's category lists; made the first time a drawer is built, loaded once. */
 export class AppDrawerController implements Controller {
+  /** The drawer's category tree. */
+  newCategories: AllCategory[] = [];
   /** The category choices of the shop filter panel. */
   allCategories: AllCategory[] = [];
+  readonly newCategoriesLoad = new LoadState();
   readonly allCategoriesLoad = new LoadState();
 
   constructor() {
-    makeObservable(this, { allCategories: observableRef });
+    makeObservable(this, { newCategories: observableRef, allCategories: observableRef });
   }
 
   /** The registered controller, registered on first use. */
@@ -23,9 +25,19 @@ export class AppDrawerController implements Controller {
   }
 
   onInit(): void {
-    this.fetchAllCategories().catch((error: unknown) =>
-      AppLoaders.errorSnackBar(shopperMessage(error)),
+    // Both at once; a failed list stays empty and the menu simply shows no categories.
+    fireAndForget(this.fetchAllNewCategories(), "Loading the category tree");
+    fireAndForget(this.fetchAllCategories(), "Loading the filter categories");
+  }
+
+  async fetchAllNewCategories(): Promise<void> {
+    const list = await this.newCategoriesLoad.track(
+      () => new DrawerRepositories().getAllNewCategories(),
+      "Failed to load categories",
     );
+    runInAction(() => {
+      this.newCategories = list;
+    });
   }
 
   async fetchAllCategories(): Promise<void> {

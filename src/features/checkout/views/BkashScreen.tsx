@@ -1,12 +1,11 @@
-import { createElement } from "react";
 import { defineScreen } from "../../../platform/navigation";
 import { Log } from "../../../utils/logging/Log";
-import { bkashOutcome, SOMETHING_WENT_WRONG } from "../controllers/paymentOutcome";
-import { AppOrderStatusScreen, type PaymentPageProps } from "./checkoutPages";
+import { bkashOutcome } from "../controllers/paymentOutcome";
+import type { PaymentPageProps } from "./checkoutPages";
 import { type OutcomeReader, PaymentWebPage } from "./PaymentWebPage";
 
 /** bKash's outcome is the whole visible text of the page that ends its flow. */
-const readBkash: OutcomeReader = async (_page, webView) => {
+export const readBkash: OutcomeReader = async (_page, webView) => {
   const text = await webView.runScript("document.body.innerText");
   Log.d(`Bkash json Response: ${text}`);
   return bkashOutcome(text);
@@ -20,8 +19,7 @@ export const BkashScreen = defineScreen(
       <PaymentWebPage
         title="Pay with Bkash"
         url={url}
-        loadError={SOMETHING_WENT_WRONG}
-        statusPage={(outcome) => createElement(AppOrderStatusScreen, { ...outcome, orderId })}
+        orderId={orderId}
         height="100dvh"
         readOutcome={readBkash}
       />

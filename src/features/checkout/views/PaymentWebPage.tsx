@@ -1,7 +1,7 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { createElement, useEffect, useRef, useState } from "react";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { ArrowBackIcon } from "../../../common/widgets/icons/ArrowBackIcon";
-import { useNavigator } from "../../../platform/navigation";
+import { type Navigator, useNavigator } from "../../../platform/navigation";
 import {
   createWebViewController,
   WebView,
@@ -10,38 +10,35 @@ import {
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
-import { backendPage, type PaymentOutcome } from "../controllers/paymentOutcome";
+import {
+  backendPage,
+  type PaymentOutcome,
+  SOMETHING_WENT_WRONG,
+} from "../controllers/paymentOutcome";
+import { AppOrderStatusScreen } from "./checkoutPages";
 
 /** Reads a finished page on the backend's origin; an outcome ends the payment page. */
-export type OutcomeReader<O = PaymentOutcome> = (
+export type OutcomeReader = (
   page: URL,
   controller: WebViewController,
-) => Promise<O | undefined>;
+) => Promise<PaymentOutcome | undefined>;
 
-/** What the payment page writes to the log before each finished page and each load error. */
-export interface PaymentPageLogs {
-  finished: string;
-  error: string;
-}
-
-const CHECKOUT_LOGS: PaymentPageLogs = {
-  finished: "Payment page finished: ",
-  error: "Payment page load error: ",
-};
-
-export interface PaymentWebPageProps<O> {
+export interface PaymentWebPageProps {
   title: string;
-  /** The title's colour, as CSS; the app bar's own when absent. */
-  titleColor?: string;
+  /** A class for the app bar's title. */
+  titleClassName?: string;
   url: string;
+  orderId?: number;
   /** The web view's height, as CSS. */
   height: string;
-  readOutcome: OutcomeReader<O>;
-  /** The outcome when the page itself cannot load. */
-  loadError: O;
-  /** The status page an outcome opens as the only route. */
-  statusPage: (outcome: O) => ReactElement;
-  logs?: PaymentPageLogs;
+  readOutcome: OutcomeReader;
+  /**
+   * Where the first outcome (or the page failing to load) leads; by default the order status
+   * page as the only route.
+   */
+  onOutcome?: (outcome: PaymentOutcome, navigator: Navigator) => void;
+  /** The outcome when the page itself cannot load; "Something went wrong." by default. */
+  loadError?: PaymentOutcome;
 }
 
 /** An address for the log: its path only, never its query. */
@@ -49,47 +46,50 @@ const logAddress = (url: string | undefined) => (url ?? "(unreadable)").split("?
 
 /**
  * A hosted payment page in the web view. Only pages on the backend's origin are read; the first
- * outcome, or the page itself failing to load, opens the status page as the only route.
+ * outcome, or the page itself failing to load, ends the page (`onOutcome`).
  */
-export function PaymentWebPage<O>({
+export function PaymentWebPage({
   title,
-  titleColor,
+  titleClassName,
   url,
+  orderId,
   height,
   readOutcome,
-  loadError,
-  statusPage,
-  logs = CHECKOUT_LOGS,
-}: PaymentWebPageProps<O>) {
+  onOutcome,
+  loadError = SOMETHING_WENT_WRONG,
+}: PaymentWebPageProps) {
   const navigator = useNavigator();
   const [controller, setController] = useState<WebViewController>();
-  // The page is set up once; the latest props are read when something happens.
-  const [latest] = useState(() => ({ readOutcome, loadError, statusPage, logs }));
-  Object.assign(latest, { readOutcome, loadError, statusPage, logs });
+  const outcomeAction = useRef(onOutcome);
+  outcomeAction.current = onOutcome;
+  const loadFailure = useRef(loadError);
+  loadFailure.current = loadError;
 
   useEffect(() => {
     const webView = createWebViewController();
     let ended = false;
-    const finish = (outcome: O) => {
+    const finish = (outcome: PaymentOutcome) => {
       if (ended) return;
       ended = true;
-      void navigator.clearAndOpen(latest.statusPage(outcome));
+      if (outcomeAction.current) outcomeAction.current(outcome, navigator);
+      else
+        void navigator.clearAndOpen(createElement(AppOrderStatusScreen, { ...outcome, orderId }));
     };
     webView.setCallbacks({
       onPageFinished(pageUrl) {
-        Log.d(`${latest.logs.finished}${logAddress(pageUrl)}`);
+        Log.d(`Payment page finished: ${logAddress(pageUrl)}`);
         const page = backendPage(pageUrl, AppApiEndPoints.baseUrl);
         if (!page) return;
         fireAndForget(
-          latest.readOutcome(page, webView).then((outcome) => {
+          readOutcome(page, webView).then((outcome) => {
             if (outcome) finish(outcome);
           }),
           "Reading the payment page",
         );
       },
       onResourceError(error) {
-        Log.d(`${latest.logs.error}${logAddress(error.url)}`);
-        if (error.isForMainFrame) finish(latest.loadError);
+        Log.d(`Payment page load error: ${logAddress(error.url)}`);
+        if (error.isForMainFrame) finish(loadFailure.current);
       },
     });
     webView.loadUrl(url);
@@ -98,11 +98,11 @@ export function PaymentWebPage<O>({
       ended = true;
       webView.dispose();
     };
-  }, [navigator, url, latest]);
+  }, [navigator, url, orderId, readOutcome]);
 
   return (
     <AppLayoutWithBackButton
-      title={titleColor ? <span style={{ color: titleColor }}>{title}</span> : title}
+      title={titleClassName ? <span className={titleClassName}>{title}</span> : title}
       centerTitle={false}
       horizontalPadding={0}
       showBackArrow={false}

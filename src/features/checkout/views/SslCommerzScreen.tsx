@@ -1,8 +1,7 @@
-import { createElement } from "react";
 import { defineScreen } from "../../../platform/navigation";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { SOMETHING_WENT_WRONG, sslCommerzOutcome } from "../controllers/paymentOutcome";
-import { AppOrderStatusScreen, type PaymentPageProps } from "./checkoutPages";
+import { sslCommerzOutcome } from "../controllers/paymentOutcome";
+import type { PaymentPageProps } from "./checkoutPages";
 import { type OutcomeReader, PaymentWebPage } from "./PaymentWebPage";
 
 /** SSLCommerz's outcome is the "status" parameter of the page it returns to. */
@@ -20,8 +19,7 @@ export const SslCommerzScreen = defineScreen(
       <PaymentWebPage
         title="Pay with Sslcommerz"
         url={url}
-        loadError={SOMETHING_WENT_WRONG}
-        statusPage={(outcome) => createElement(AppOrderStatusScreen, { ...outcome, orderId })}
+        orderId={orderId}
         height="90dvh"
         readOutcome={readSslCommerz}
       />

@@ -1,5 +1,8 @@
 import { defineScreen } from "../../../platform/navigation";
 import { GroupPaymentPage } from "./GroupPaymentPage";
+
+const PAYMENT_CANCEL = { message: "Payment cancel", success: false };
+
 import type { GroupPaymentPageProps } from "./groupPaymentPages";
 
 /** The bKash page of a group order. */
@@ -11,7 +14,7 @@ export const GroupBkashScreen = defineScreen(
         title="Pay with Bkash"
         url={url}
         height="100dvh"
-        loadErrorMessage="Payment cancel"
+        loadError={PAYMENT_CANCEL}
       />
     );
   },

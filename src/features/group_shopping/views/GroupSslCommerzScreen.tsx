@@ -1,4 +1,5 @@
 import { defineScreen } from "../../../platform/navigation";
+import { SOMETHING_WENT_WRONG } from "../../checkout/controllers/paymentOutcome";
 import { GroupPaymentPage } from "./GroupPaymentPage";
 import type { GroupPaymentPageProps } from "./groupPaymentPages";
 
@@ -11,7 +12,7 @@ export const GroupSslCommerzScreen = defineScreen(
         title="Pay with Sslcommerz"
         url={url}
         height="90dvh"
-        loadErrorMessage="Something went wrong."
+        loadError={SOMETHING_WENT_WRONG}
       />
     );
   },

@@ -4,7 +4,7 @@ import { defineScreen } from "../../../platform/navigation";
 import { AccountDetailsScreen } from "./AccountDetailsScreen";
 
 // Each screen is its own chunk, pushed under its own name.
-const PurchaseHistory = defineScreen(
+export const PurchaseHistory = defineScreen(
   "PurchaseHistory",
   lazyScreen<{ fromOrderStatus: boolean }>(
     () => import("../../purchase_history/views/PurchaseHistory"),

@@ -1,0 +1,115 @@
+import { lazyScreen } from "../../../app/lazyScreen";
+import { PurchaseHistory } from "../../../features/personalization/views/profileMenuRows";
+import { WebViewScreen } from "../../../features/web_view/webPages";
+import { defineScreen } from "../../../platform/navigation";
+import { AuthHelper } from "../../../utils/helpers/AuthHelper";
+import { AppToast } from "../../../utils/popups/AppToast";
+import { type DrawerDeps, openProfileTab, openShopEntry } from "../controllers/drawerActions";
+
+const LogIn = defineScreen(
+  "LogIn",
+  lazyScreen(() => import("../../../features/authentication/views/LogIn")),
+);
+const SignUp = defineScreen(
+  "SignUp",
+  lazyScreen(() => import("../../../features/authentication/views/SignUp")),
+);
+
+/** What the drawer's entries read; taken once each time the drawer opens. */
+export interface DrawerContext extends DrawerDeps {
+  signedIn: boolean;
+  /** The home reply's group-shopping switch. */
+  groupShopping: boolean;
+  /** The web site's base address. */
+  baseUrlWeb: string;
+}
+
+/** One row of the menu: its label as shown, colour, when it is shown and what it does. */
+export interface DrawerEntry {
+  label: string;
+  color?: string;
+  shownWhen?: (context: DrawerContext) => boolean;
+  run: (context: DrawerContext) => void;
+}
+
+/** The menu top to bottom: entries and the parts drawn in their places. */
+export type DrawerRow = DrawerEntry | "header" | "categoryTree" | "infoPages" | "footer";
+
+const signedIn = (context: DrawerContext) => context.signedIn;
+const guest = (context: DrawerContext) => !context.signedIn;
+
+const webPage = (context: DrawerContext, path: string, title: string) =>
+  void context.navigator.push(<WebViewScreen url={`${context.baseUrlWeb}${path}`} title={title} />);
+
+export const drawerRows: readonly DrawerRow[] = [
+  "header",
+  { label: "HOME", run: (c) => void c.navigator.clearAndOpen("/home") },
+  {
+    label: "NEW ARRIVALS",
+    run: (c) =>
+      openShopEntry(c, (shop) => {
+        shop.updateCategory("new");
+        shop.type = "new-arrivals";
+      }),
+  },
+  "categoryTree",
+  // Features whose screens arrive later add their rows here, in their places.
+  {
+    label: "VEP MEMBERSHIP",
+    color: "#FFAC00",
+    run: (c) => void c.navigator.push("/reward-details"),
+  },
+  { label: "BEAUTY TIPS", run: (c) => void c.navigator.clearAndOpen("/beauty-tips") },
+  {
+    label: "AI SUGGESTION",
+    run: (c) => {
+      if (c.signedIn) {
+        void c.navigator.push("/personal-recommendation");
+        return;
+      }
+      AppToast.show("Please login first");
+      void c.navigator.push("/login/personal-recommendation");
+    },
+  },
+  { label: "ORVIA COMMUNITY", run: (c) => void c.navigator.push("/community") },
+  { label: "DR. APPOINTMENT", run: (c) => void c.navigator.clearAndOpen("/consult-doctor") },
+  { label: "BLOG", run: (c) => webPage(c, "/blogs?type=app", "Blogs") },
+  "infoPages",
+  { label: "PROFILE", shownWhen: signedIn, run: (c) => openProfileTab(c) },
+  {
+    label: "ORDERS",
+    shownWhen: signedIn,
+    run: (c) => void c.navigator.push(<PurchaseHistory fromOrderStatus={false} />),
+  },
+  {
+    label: "LOGOUT",
+    shownWhen: signedIn,
+    run: (c) => {
+      new AuthHelper().clearUserData();
+      void c.navigator.clearAndOpen("/home");
+    },
+  },
+  { label: "LOGIN", shownWhen: guest, run: (c) => void c.navigator.push(<LogIn />) },
+  { label: "REGISTER", shownWhen: guest, run: (c) => void c.navigator.push(<SignUp />) },
+  "footer",
+];
+
+/** The information pages under "ORVIA": label, page address and page title. */
+export const infoPages: readonly { label: string; path: string; title: string }[] = [
+  { label: "Who We Are?", path: "/about-us?type=app", title: "Who We Are?" },
+  { label: "Faqs", path: "/faq?type=app", title: "FAQs" },
+  { label: "Contact Us", path: "/contact-us?type=app", title: "Contact us" },
+  // The site serves this one under the singular path.
+  { label: "Testimonials", path: "/testimonial?type=app", title: "Testimonials" },
+  { label: "Privacy & Policy", path: "/privacy-policy?type=app", title: "Privacy & Policy" },
+  { label: "Terms & Condition", path: "/term-condition?type=app", title: "Terms & Conditions" },
+  { label: "Returns & Refunds", path: "/return-refund?type=app", title: "Returns & Refunds" },
+  {
+    label: "Responsibility Disclosure",
+    path: "/responsible-disclosure?type=app",
+    title: "Responsible Disclosure",
+  },
+];
+
+export const openInfoPage = (context: DrawerContext, page: (typeof infoPages)[number]) =>
+  webPage(context, page.path, page.title);
