@@ -15,6 +15,7 @@ import { mountCheckout, mountCheckoutTesting } from "./routes/checkout.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
 import { mountDeactivation, mountDeactivationTesting } from "./routes/deactivation.ts";
 import { mountDetails } from "./routes/details.ts";
+import { mountGroupPaymentPages, mountGroups, mountGroupsTesting } from "./routes/group.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountHome } from "./routes/home.ts";
 import { mountLoyalty } from "./routes/loyalty.ts";
@@ -95,6 +96,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountSettings(api, store);
   mountSpinner(api, store);
   mountVideos(api, store);
+  mountGroups(api, store);
   mountLoyalty(api, store);
 
   const site = new Hono();
@@ -110,6 +112,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountMedia(media, store);
 
   const payments = new Hono();
+  mountGroupPaymentPages(payments, store);
   mountPaymentPages(payments, store);
   mountAppointmentPaymentPages(payments, store);
 
@@ -123,6 +126,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountAiRecommendationTesting(testing, store);
   mountAppointmentTesting(testing, store);
   mountVideosTesting(testing, store);
+  mountGroupsTesting(testing, store);
 
   app.route(API_PREFIX, api);
   app.route(SITE_PREFIX, site);

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { SeedCategory, SeedProduct } from "./catalogue.ts";
 import { type CheckoutState, SEED_BALANCE, seedCheckout } from "./checkoutState.ts";
 import { type CommunityState, seedCommunity } from "./community.ts";
+import { type GroupState, seedGroups } from "./groups.ts";
 import {
   type DeactivationState,
   type NotificationState,
@@ -83,6 +84,8 @@ export class BackendStore {
   homeSectionsOn = true;
   settings!: SettingsState;
   spinner!: SpinnerState;
+  /** Group-price products, running groups and their payment orders. */
+  groups!: GroupState;
   loyalty!: LoyaltyState;
   /** How many of the next recommendation requests fail (a test switch). */
   recommendationFailures = 0;
@@ -121,6 +124,7 @@ export class BackendStore {
     this.homeSectionsOn = true;
     this.settings = seedSettings();
     this.spinner = seedSpinner();
+    this.groups = seedGroups(this.startedAt);
     this.loyalty = seedLoyalty();
     this.recommendationFailures = 0;
   }

@@ -2,6 +2,7 @@ import type { Context, Hono } from "hono";
 import type { BackendStore } from "../store.ts";
 import { taka } from "./orders.ts";
 
+/** A provider stand-in page: a title and a body of plain HTML. */
 export const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>

@@ -1,5 +1,7 @@
 // What the browser benchmarks share: the Chromium to drive, a time limit, the page build and
 // running as a script.
+import { spawn } from "node:child_process";
+import { createServer } from "node:net";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
@@ -46,4 +48,53 @@ export function runAsScript(moduleUrl, main) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The local backend in a child process of its own; resolves once it listens. */
+export async function startBackend() {
+  const port = await freePort();
+  const child = spawn(join(root, "node_modules", ".bin", "tsx"), ["local-backend/server.ts"], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  await new Promise((resolve, reject) => {
+    child.once("exit", (code) => reject(new Error(`The backend stopped (${code})`)));
+    child.stdout.on("data", (chunk) => {
+      if (String(chunk).includes("listening")) resolve();
+    });
+  });
+  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill("SIGTERM") };
+}
+
+/**
+ * An init script: notes in the page its longest main-thread task (`__longestTask`, over 50 ms
+ * only) and its longest gap between frames (`__longestFrame`, which also sees shorter work).
+ */
+export function watchMainThread() {
+  window.__longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longestTask = Math.max(window.__longestTask, entry.duration);
+    }
+  }).observe({ type: "longtask", buffered: false });
+  window.__longestFrame = 0;
+  let last = 0;
+  const tick = (now) => {
+    if (last !== 0) window.__longestFrame = Math.max(window.__longestFrame, now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }

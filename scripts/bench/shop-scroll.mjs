@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { findChromium } from "../chromium.mjs";
+import { watchMainThread } from "./benchRun.mjs";
 import { png } from "./image-cache.mjs";
 
 const PER_PAGE = 20;
@@ -87,22 +88,8 @@ async function main() {
     );
     await page.addInitScript(() => {
       localStorage.setItem("CapacitorStorage.isNotFirstTime", "true");
-      window.__longestTask = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          window.__longestTask = Math.max(window.__longestTask, entry.duration);
-        }
-      }).observe({ type: "longtask", buffered: false });
-      // The longest gap between frames, which also sees work under the long-task threshold.
-      window.__longestFrame = 0;
-      let last = 0;
-      const tick = (now) => {
-        if (last !== 0) window.__longestFrame = Math.max(window.__longestFrame, now - last);
-        last = now;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
     });
+    await page.addInitScript(watchMainThread);
     await page.goto(origin);
     await page
       .getByRole("navigation", { name: "Tabs" })

@@ -3,15 +3,14 @@
 // along videos that switch orientation (each pushes a page). Per step it prints the live players,
 // the DOM nodes and the JS heap after a forced collection (CDP).
 // Usage: node scripts/bench/shorts-walk.mjs
-import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { findChromium } from "../chromium.mjs";
+import { startBackend } from "./benchRun.mjs";
 
 const IN_PLACE_STEPS = 50;
 const ALTERNATING_STEPS = 20;
@@ -20,34 +19,6 @@ const AIM_HEAP_MB = 5;
 const AIM_NODES_RATIO = 0.1;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The local backend in a child process of its own; resolves once it listens. */
-async function startBackend() {
-  const port = await freePort();
-  const child = spawn(join(root, "node_modules", ".bin", "tsx"), ["local-backend/server.ts"], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  await new Promise((resolve, reject) => {
-    child.once("exit", (code) => reject(new Error(`The backend stopped (${code})`)));
-    child.stdout.on("data", (chunk) => {
-      if (String(chunk).includes("listening")) resolve();
-    });
-  });
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill("SIGTERM") };
-}
 
 async function main() {
   // The end-to-end build: production code with the test handle that opens a route by name.

@@ -42,6 +42,8 @@ const RewardDetailsPage = routeScreen("RewardDetailsPage");
 const RewardPointLevelScreen = routeScreen("RewardPointLevelScreen");
 const RewardPointHistoryScreen = routeScreen("RewardPointHistoryScreen");
 const PointRedemption = routeScreen("PointRedemption");
+const GroupShoppingScreen = routeScreen("GroupShoppingScreen");
+const GroupShoppingPaymentScreen = routeScreen("GroupShoppingPaymentScreen");
 
 /** Fetches the shell and the Home tab, so they are drawn at once when the splash ends. */
 export function preloadShell(): Promise<unknown> {
@@ -74,7 +76,10 @@ export function buildAppRoutes(baseUrlWeb: string): RouteTable {
     .define("/reward", () => <RewardScreen />)
     .define("/point-redemption", () => <PointRedemption />)
     .define("/reward-levels", () => <RewardPointLevelScreen />)
-    .define("/point-history", () => <RewardPointHistoryScreen />);
+    .define("/point-history", () => <RewardPointHistoryScreen />)
+    .define("/group-shopping", () => <GroupShoppingScreen />)
+    // The id is the group's token when joining and "null" when creating.
+    .define("/group-shopping/:id", () => <GroupShoppingPaymentScreen />);
   for (const { route, page, title } of webPageRoutes) {
     routes.define(route, () => <WebViewScreen url={`${baseUrlWeb}${page}`} title={title} />);
   }

@@ -45,3 +45,9 @@ export const RewardPointHistoryScreen = lazyScreen(
 export const PointRedemption = lazyScreen(
   () => import("../features/reward_point/views/PointRedemption"),
 );
+export const GroupShoppingScreen = lazyScreen(
+  () => import("../features/group_shopping/views/GroupShoppingScreen"),
+);
+export const GroupShoppingPaymentScreen = lazyScreen(
+  () => import("../features/group_shopping/views/GroupShoppingPaymentScreen"),
+);

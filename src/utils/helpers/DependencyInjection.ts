@@ -9,6 +9,7 @@ import { SignUpPageController } from "../../features/authentication/controllers/
 import { ConvexBottomNavController } from "../../features/bottom_navigation/controllers/ConvexBottomNavController";
 import { CartController } from "../../features/cart/controllers/CartController";
 import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
+import { GroupShoppingController } from "../../features/group_shopping/controllers/GroupShoppingController";
 import { HomeController } from "../../features/home/controllers/HomeController";
 import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
 import { OrviaTubeController } from "../../features/orvia_tube/controllers/OrviaTubeController";
@@ -49,6 +50,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [RecommendationController, () => new RecommendationController()],
   [AppointmentController, () => new AppointmentController()],
   [OrviaTubeController, () => new OrviaTubeController()],
+  [GroupShoppingController, () => new GroupShoppingController()],
 ];
 
 export const DependencyInjection = {

@@ -16,8 +16,8 @@ import { AppAddressTextField } from "./AppAddressTextField";
 /** The address forms' field outline. */
 export const typed = { borderColor: "var(--palette-light-grey, #E0E0E0)", borderWidth: 2 };
 
-const loadingCard = () => <SuggestionsStatus text="Loading..." />;
-const failureCard = () => <SuggestionsStatus text="errr" />;
+export const loadingCard = () => <SuggestionsStatus text="Loading..." />;
+export const failureCard = () => <SuggestionsStatus text="errr" />;
 
 /** A dense row with the entry's name. */
 const plainRow = (entry: { name?: string }): ReactNode => (
@@ -30,10 +30,10 @@ export function nameRow(entry: { name?: string }): ReactNode {
   return plainRow(entry);
 }
 
-const hasName = (entry: { name?: string }) => entry.name !== undefined;
+export const hasName = (entry: { name?: string }) => entry.name !== undefined;
 
 /** The field of a picker, drawn like the typed ones. */
-function pickerField(label: string, hint: string, controller: TextEditingController) {
+export function pickerField(label: string, hint: string, controller: TextEditingController) {
   return (inputProps: TypeAheadInputProps) => (
     <AppAddressTextField
       label={label}
@@ -49,7 +49,7 @@ function pickerField(label: string, hint: string, controller: TextEditingControl
  * The zone and area pickers' handles of one drawn form. A list that a choice loads shows as soon
  * as it arrives in an open picker.
  */
-function usePickerHandles(lists: { zoneResponse: unknown; areaResponse: unknown }) {
+export function usePickerHandles(lists: { zoneResponse: unknown; areaResponse: unknown }) {
   const [handles] = useState<PickerHandles>(() => ({
     zoneSuggestions: new SuggestionsController(),
     areaSuggestions: new SuggestionsController(),

@@ -37,6 +37,8 @@ export interface PaymentWebPageProps {
    * page as the only route.
    */
   onOutcome?: (outcome: PaymentOutcome, navigator: Navigator) => void;
+  /** The outcome when the page itself cannot load; "Something went wrong." by default. */
+  loadError?: PaymentOutcome;
 }
 
 /** An address for the log: its path only, never its query. */
@@ -54,11 +56,14 @@ export function PaymentWebPage({
   height,
   readOutcome,
   onOutcome,
+  loadError = SOMETHING_WENT_WRONG,
 }: PaymentWebPageProps) {
   const navigator = useNavigator();
   const [controller, setController] = useState<WebViewController>();
   const outcomeAction = useRef(onOutcome);
   outcomeAction.current = onOutcome;
+  const loadFailure = useRef(loadError);
+  loadFailure.current = loadError;
 
   useEffect(() => {
     const webView = createWebViewController();
@@ -84,7 +89,7 @@ export function PaymentWebPage({
       },
       onResourceError(error) {
         Log.d(`Payment page load error: ${logAddress(error.url)}`);
-        if (error.isForMainFrame) finish(SOMETHING_WENT_WRONG);
+        if (error.isForMainFrame) finish(loadFailure.current);
       },
     });
     webView.loadUrl(url);

@@ -1,48 +1,11 @@
 import * as v from "valibot";
 import { PageLinkSchema } from "../../../common/models/PaginationLinks";
-import {
-  Field,
-  mapWithEveryKey,
-  replyObject,
-  withoutNulls,
-} from "../../../utils/helpers/RecordFields";
+import { type Decoded, type Entries, recordClass } from "../../../utils/helpers/RecordClass";
+import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
 import { decodeRecord } from "../../../utils/helpers/RequestHelper";
 
 // Records of the video section. Keys keep their JSON names; an absent or null key is an absent
 // field (an empty list for lists), and a value of another type fails the whole reply.
-
-type Entries = v.ObjectEntries;
-type Decoded<E extends Entries> = v.InferOutput<ReturnType<typeof replyObject<E>>>;
-
-/** A record class: its decoded keys, its nested records built by `nested`, and a map writer. */
-function recordClass<E extends Entries, N extends Record<string, unknown> = Record<never, never>>(
-  entries: E,
-  nested: (m: Decoded<E>) => N = () => ({}) as N,
-) {
-  const schema = replyObject(entries);
-  class Record_ {
-    static readonly schema = schema;
-
-    static fromMap<T extends Record_>(this: new () => T, value: Decoded<E>): T {
-      return Object.assign(new this(), withoutNulls(value), nested(value));
-    }
-
-    /** The map as the reply had it; every key present, absent fields as null. */
-    toMap(): Record<string, unknown> {
-      return mapWithEveryKey(schema, this) as Record<string, unknown>;
-    }
-
-    toJson(): string {
-      return JSON.stringify(this.toMap());
-    }
-  }
-  return Record_ as unknown as {
-    new (): Partial<Omit<ReturnType<typeof withoutNulls<Decoded<E>>>, keyof N>> &
-      Partial<N> & { toMap(): Record<string, unknown>; toJson(): string };
-    readonly schema: typeof schema;
-    fromMap<T>(this: new () => T, value: Decoded<E>): T;
-  };
-}
 
 const list = <T>(items: readonly T[] | null | undefined) => items ?? [];
 

@@ -1,0 +1,152 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { AppButtons } from "../../../common/widgets/AppButtons";
+import { AppTypeAheadField } from "../../../common/widgets/type_ahead/AppTypeAheadField";
+import { AssetImage } from "../../../platform/image";
+import { textRole } from "../../../utils/theme/textRole";
+import {
+  failureCard,
+  hasName,
+  loadingCard,
+  nameRow,
+  pickerField,
+  typed,
+  usePickerHandles,
+} from "../../address/views/AppAddressPickers";
+import { AppAddressTextField } from "../../address/views/AppAddressTextField";
+import {
+  type GroupPaymentMethod,
+  GroupShoppingController,
+} from "../controllers/GroupShoppingController";
+import { GroupCheckoutSummary } from "./GroupCheckoutSummary";
+import styles from "./GroupShopping.module.css";
+
+const METHODS: ReadonlyArray<{ value: GroupPaymentMethod; name: string; logo: string }> = [
+  { value: "bkash", name: "bKash", logo: "assets/images/icons/bkash_icon.png" },
+  { value: "ssl", name: "SSLCommerz", logo: "assets/images/icons/ssl_icon.png" },
+];
+
+const PaymentChoices = observer(function PaymentChoices({
+  controller,
+}: {
+  controller: GroupShoppingController;
+}) {
+  return (
+    <div className={styles.methods} role="radiogroup" aria-label="Payment Method">
+      {METHODS.map((method) => (
+        <label key={method.value} className={styles.method}>
+          <input
+            type="radio"
+            name="group-payment-method"
+            value={method.value}
+            checked={controller.paymentMethod === method.value}
+            onChange={() => controller.setPaymentMethod(method.value)}
+          />
+          <AssetImage path={method.logo} fit="contain" alt={method.name} />
+        </label>
+      ))}
+    </div>
+  );
+});
+
+export interface GroupCheckoutAlertProps {
+  buttonName: string;
+  onPressed: () => void;
+}
+
+/** The group checkout's form, summary, payment choice and action button; nothing is checked. */
+export const GroupCheckoutAlert = observer(function GroupCheckoutAlert({
+  buttonName,
+  onPressed,
+}: GroupCheckoutAlertProps) {
+  const [controller] = useState(() => GroupShoppingController.instance);
+  const address = controller.addressController;
+  const handles = usePickerHandles(controller);
+  return (
+    <div className={styles.checkoutCard}>
+      <AppAddressTextField
+        label="Name*"
+        hint="Enter name"
+        controller={address.nameController}
+        verticalPadding={0}
+        {...typed}
+      />
+      <AppAddressTextField
+        label="Phone*"
+        hint="Enter Phone"
+        controller={address.phoneController}
+        verticalPadding={0}
+        {...typed}
+      />
+      <AppAddressTextField
+        label="Email"
+        hint="Enter email"
+        controller={address.emailController}
+        verticalPadding={0}
+        {...typed}
+      />
+      <AppAddressTextField
+        label="Address*"
+        hint="Enter address"
+        controller={address.addressLineController}
+        verticalPadding={20}
+        {...typed}
+      />
+      <AppTypeAheadField
+        controller={address.cityController}
+        direction="up"
+        listLabel="Cities"
+        suggestionsCallback={(text) => controller.citySuggestions(text)}
+        itemBuilder={nameRow}
+        isChoosable={hasName}
+        loadingBuilder={loadingCard}
+        onTap={() => controller.onPickerTap(address.cityController)}
+        onSelected={(city) => controller.onCityPicked(city, handles)}
+        fieldBuilder={pickerField("City*", "Select city", address.cityController)}
+      />
+      <AppTypeAheadField
+        controller={address.zoneController}
+        focusNode={handles.zoneFocus}
+        suggestionsController={handles.zoneSuggestions}
+        direction="up"
+        listLabel="Zones"
+        hideOnEmpty
+        suggestionsCallback={(text) => controller.zoneSuggestions(text)}
+        itemBuilder={nameRow}
+        isChoosable={hasName}
+        loadingBuilder={loadingCard}
+        errorBuilder={failureCard}
+        onTap={() => controller.onPickerTap(address.zoneController)}
+        onSelected={(zone) => controller.onZonePicked(zone, handles)}
+        fieldBuilder={pickerField("Zone*", "Select zone", address.zoneController)}
+      />
+      <AppTypeAheadField
+        controller={address.areaController}
+        focusNode={handles.areaFocus}
+        suggestionsController={handles.areaSuggestions}
+        direction="up"
+        listLabel="Areas"
+        hideOnEmpty
+        suggestionsCallback={(text) => controller.areaSuggestions(text)}
+        itemBuilder={nameRow}
+        isChoosable={hasName}
+        loadingBuilder={loadingCard}
+        errorBuilder={failureCard}
+        onTap={() => controller.onPickerTap(address.areaController)}
+        onSelected={(area) => controller.onAreaPicked(area, handles)}
+        fieldBuilder={pickerField("Area*", "Select area", address.areaController)}
+      />
+      <AppAddressTextField
+        label="Note"
+        hint="Enter note"
+        controller={controller.noteController}
+        verticalPadding={20}
+        {...typed}
+      />
+      <GroupCheckoutSummary />
+      <p className={textRole("titleMedium")}>Payment Method *</p>
+      <PaymentChoices controller={controller} />
+      {AppButtons.largeFlatFilledButton(buttonName, onPressed, { backgroundColor: "#222529" })}
+    </div>
+  );
+});

@@ -1,0 +1,35 @@
+import type * as v from "valibot";
+import { mapWithEveryKey, replyObject, withoutNulls } from "./RecordFields";
+
+export type Entries = v.ObjectEntries;
+export type Decoded<E extends Entries> = v.InferOutput<ReturnType<typeof replyObject<E>>>;
+
+/** A record class: its decoded keys, its nested records built by `nested`, and a map writer. */
+export function recordClass<
+  E extends Entries,
+  N extends Record<string, unknown> = Record<never, never>,
+>(entries: E, nested: (m: Decoded<E>) => N = () => ({}) as N) {
+  const schema = replyObject(entries);
+  class Record_ {
+    static readonly schema = schema;
+
+    static fromMap<T extends Record_>(this: new () => T, value: Decoded<E>): T {
+      return Object.assign(new this(), withoutNulls(value), nested(value));
+    }
+
+    /** The map as the reply had it; every key present, absent fields as null. */
+    toMap(): Record<string, unknown> {
+      return mapWithEveryKey(schema, this) as Record<string, unknown>;
+    }
+
+    toJson(): string {
+      return JSON.stringify(this.toMap());
+    }
+  }
+  return Record_ as unknown as {
+    new (): Partial<Omit<ReturnType<typeof withoutNulls<Decoded<E>>>, keyof N>> &
+      Partial<N> & { toMap(): Record<string, unknown>; toJson(): string };
+    readonly schema: typeof schema;
+    fromMap<T>(this: new () => T, value: Decoded<E>): T;
+  };
+}
