@@ -117,6 +117,16 @@ test("NEW ARRIVALS shows the Shop tab with the new arrivals and closes the menu"
   );
 });
 
+test("with the home's group-shopping switch on, GROUP SHOPPING opens the group page", async ({
+  page,
+}) => {
+  await startAtHome(page);
+  await expect(page.getByRole("region", { name: "Best Selling Products" })).toBeVisible();
+  await openMenu(page);
+  await entry(page, "GROUP SHOPPING").click();
+  await expect.poll(() => routeStack(page)).toEqual(["page:/home", "page:/group-shopping"]);
+});
+
 test("a skin concern under a category's groups filters the listing by good_for", async ({
   page,
 }) => {

@@ -55,6 +55,11 @@ export const drawerRows: readonly DrawerRow[] = [
   "categoryTree",
   // Features whose screens arrive later add their rows here, in their places.
   {
+    label: "GROUP SHOPPING",
+    shownWhen: (c) => c.groupShopping,
+    run: (c) => void c.navigator.push("/group-shopping"),
+  },
+  {
     label: "VEP MEMBERSHIP",
     color: "#FFAC00",
     run: (c) => void c.navigator.push("/reward-details"),
