@@ -54,9 +54,10 @@ export class CheckoutRepositories {
   }
 
   async getUserRewardBalance(): Promise<number> {
-    const res = await getHttpClient().get(AppApiEndPoints.rewardPointBalance, {
-      Authorization: `Bearer ${this.token ?? "null"}`,
-    });
+    const res = await getHttpClient().get(
+      AppApiEndPoints.rewardPointBalance,
+      authHeaders(this.token, { json: false }),
+    );
     return parseRewardBalance(res.body);
   }
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LatestLoad, loadFailureText } from "../../../common/controller/LatestLoad";
 import { LoadState } from "../../../common/controller/LoadState";
 import { Curves, ScrollController } from "../../../common/layouts/ScrollController";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
@@ -22,7 +23,6 @@ import {
   ZoneResponse,
 } from "../../address/models/AddressRecords";
 import { AddressRepositories } from "../../address/repositories/AddressRepositories";
-import { LatestLoad, videoLoadFailureText } from "../../orvia_tube/controllers/LatestLoad";
 import {
   GroupShoppingCheckoutResponse,
   GroupShoppingGroupsResponse,
@@ -169,11 +169,11 @@ export class GroupShoppingController implements Controller {
         const paymentUrl = reply.data?.payment_url;
         if (paymentUrl === undefined) return;
         if (!openGroupPaymentPage(method, paymentUrl)) {
-          AppLoaders.errorSnackBar(videoLoadFailureText(undefined));
+          AppLoaders.errorSnackBar(loadFailureText(undefined));
         }
       });
     } catch (error) {
-      AppLoaders.errorSnackBar(videoLoadFailureText(error));
+      AppLoaders.errorSnackBar(loadFailureText(error));
     }
   }
 

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
@@ -9,7 +10,6 @@ import {
   OrviaTubeVideosPlaylistResponse,
 } from "../models/OrviaTubeRecords";
 import { OrviaTubeRepositories } from "../repositories/OrviaTubeRepositories";
-import { LatestLoad } from "./LatestLoad";
 
 export const sortLabels = ["Latest", "Popular", "Oldest"] as const;
 

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import {
   getVideoPlayerFactory,
@@ -11,7 +12,6 @@ import { Log } from "../../../utils/logging/Log";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { OrviaTubeDetailsResponse } from "../models/OrviaTubeRecords";
 import { OrviaTubeRepositories } from "../repositories/OrviaTubeRepositories";
-import { LatestLoad } from "./LatestLoad";
 
 /** The page that plays a Facebook video. */
 export interface VideoWebView {

@@ -1,5 +1,6 @@
 import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
+import { authHeaders } from "../../../utils/helpers/RequestHelper";
 import { SpinnerCouponList, SpinnerCouponResponse } from "../models/SpinnerRecords";
 
 // Neither request looks at the status: the body is decoded whatever it is.
@@ -12,7 +13,7 @@ export class SpinnerRepositories {
   /** The prize for the shopper whose code check issued `token`. */
   async getSelectedCoupon(token: string): Promise<SpinnerCouponResponse> {
     const res = await getHttpClient().post(AppApiEndPoints.spinnerSelectedCoupon, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: authHeaders(token, { json: false }),
     });
     return SpinnerCouponResponse.fromJson(res.body);
   }

@@ -3,11 +3,11 @@ import {
   HttpStatusError,
   SOMETHING_WENT_WRONG,
   shopperMessage,
-} from "../../../utils/helpers/RequestHelper";
-import { AppLoaders } from "../../../utils/popups/AppLoaders";
+} from "../../utils/helpers/RequestHelper";
+import { AppLoaders } from "../../utils/popups/AppLoaders";
 
-/** The shopper's words for a failed video load; a refused status says no more than that. */
-export function videoLoadFailureText(error: unknown): string {
+/** The shopper's words for a failed load; a refused status says no more than that. */
+export function loadFailureText(error: unknown): string {
   return error instanceof HttpStatusError ? SOMETHING_WENT_WRONG : shopperMessage(error);
 }
 
@@ -32,7 +32,7 @@ export class LatestLoad {
       const reply = await request();
       if (ticket === this.ticket) runInAction(() => store(reply));
     } catch (error) {
-      if (ticket === this.ticket) AppLoaders.errorSnackBar(videoLoadFailureText(error));
+      if (ticket === this.ticket) AppLoaders.errorSnackBar(loadFailureText(error));
     } finally {
       if (ticket === this.ticket) {
         runInAction(() => {
