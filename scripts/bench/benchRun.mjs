@@ -1,10 +1,13 @@
 // What the browser benchmarks share: the Chromium to drive, a time limit, the page build and
 // running as a script.
 import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build } from "vite";
+import { chromium } from "playwright-core";
+import { build, preview } from "vite";
 import { findChromium } from "../chromium.mjs";
 
 const root = join(fileURLToPath(new URL(".", import.meta.url)), "..", "..");
@@ -97,4 +100,42 @@ export function watchMainThread() {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+/** The app's production build served on a free port; `testRoutes` adds the test build's handle. */
+export async function serveAppBuild({ testRoutes = false } = {}) {
+  if (testRoutes) process.env.VITE_TEST_ROUTES = "1";
+  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
+  const server = await preview({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "warn",
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+  });
+  return {
+    origin: `http://127.0.0.1:${server.httpServer.address().port}`,
+    close: () => server.close(),
+  };
+}
+
+/** A phone-sized Chromium with a fresh profile; `close` also removes the profile. */
+export async function launchPhone(name, options = {}) {
+  const profile = mkdtempSync(join(tmpdir(), `orvia-${name}-bench-`));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+    ...options,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }

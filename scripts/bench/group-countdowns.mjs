@@ -3,14 +3,9 @@
 // longest main-thread task while they tick (and the longest gap between frames) and how many
 // countdown timers are still alive 1 s after leaving.
 // Usage: node scripts/bench/group-countdowns.mjs
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
-import { findChromium } from "../chromium.mjs";
-import { startBackend, watchMainThread } from "./benchRun.mjs";
+import { launchPhone, serveAppBuild, startBackend, watchMainThread } from "./benchRun.mjs";
 
 const GROUPS = 200;
 const TICK_MS = 10_000;
@@ -18,7 +13,7 @@ const AFTER_LEAVING_MS = 1_000;
 const AIM_TASK_MS = 50;
 const AIM_TIMERS = 0;
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const _root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 /** Groups ending from a minute to a few days ahead, half of them popular. */
 function groupsReply() {
@@ -47,28 +42,14 @@ function groupsReply() {
 }
 
 async function main() {
-  // The end-to-end build: production code with the test handle that opens a route by name.
-  process.env.VITE_TEST_ROUTES = "1";
-  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
   const backend = await startBackend();
   process.env.ORVIA_BACKEND_URL = backend.url;
-  const server = await preview({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "warn",
-    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
-  });
-  const origin = `http://127.0.0.1:${server.httpServer.address().port}`;
-  const profile = mkdtempSync(join(tmpdir(), "orvia-groups-bench-"));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-  });
+  // The end-to-end build: production code with the test handle that opens a route by name.
+  const app = await serveAppBuild({ testRoutes: true });
+  const origin = app.origin;
+  const phone = await launchPhone("groups");
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
+    const { page } = phone;
     await page.route("**/api/v2/groups", (route) => route.fulfill({ json: groupsReply() }));
     await page.addInitScript(() => {
       localStorage.setItem("CapacitorStorage.isNotFirstTime", "true");
@@ -114,10 +95,9 @@ async function main() {
       `Aim: ${AIM_TIMERS} timers after leaving: ${timersAfter === AIM_TIMERS ? "met" : "NOT met"}`,
     );
   } finally {
-    await context.close();
-    await server.close();
+    await phone.close();
+    await app.close();
     backend.stop();
-    rmSync(profile, { recursive: true, force: true });
   }
 }
 

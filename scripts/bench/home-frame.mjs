@@ -4,14 +4,11 @@
 // how many frames after the splash's last frame the Home tab was first drawn (1 = the very next
 // frame, so no blank frame in between). Prints each run, the median and the worst, and the aim.
 // Usage: node scripts/bench/home-frame.mjs [--runs=N] [--cpu=RATE]  (RATE slows the CPU, as a phone)
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
 import { tsImport } from "tsx/esm/api";
 import { build } from "vite";
-import { findChromium } from "../chromium.mjs";
+import { launchPhone } from "./benchRun.mjs";
 
 const AIM_FRAMES = 1;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -40,18 +37,9 @@ function watchFrames() {
 }
 
 async function oneRun(appUrl, cpuRate) {
-  const profile = mkdtempSync(join(tmpdir(), "orvia-home-bench-"));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-  });
+  const phone = await launchPhone("home", { isMobile: true, hasTouch: true });
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
+    const { page, context } = phone;
     if (cpuRate > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
@@ -72,8 +60,7 @@ async function oneRun(appUrl, cpuRate) {
       ms: frames[firstHome].now - frames[lastSplash].now,
     };
   } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    await phone.close();
   }
 }
 

@@ -2,14 +2,9 @@
 // during the scroll and the number of product cards in the page as it grows. The listing and its
 // pictures are answered inside the browser, so only the app's own work is measured.
 // Usage: node scripts/bench/shop-scroll.mjs
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
-import { findChromium } from "../chromium.mjs";
-import { watchMainThread } from "./benchRun.mjs";
+import { launchPhone, serveAppBuild, watchMainThread } from "./benchRun.mjs";
 import { png } from "./image-cache.mjs";
 
 const PER_PAGE = 20;
@@ -19,7 +14,7 @@ const AIM_TASK_MS = 50;
 /** Card counts are read at these pages; a grid that draws only what is near grows by none. */
 const CHECKPOINTS = [5, 12, TARGET_PAGE];
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const _root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 function product(id) {
   const price = 400 + ((id * 37) % 3000);
@@ -51,25 +46,11 @@ function listingPage(pageNumber) {
 }
 
 async function main() {
-  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
-  const server = await preview({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "warn",
-    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
-  });
-  const { port } = server.httpServer.address();
-  const origin = `http://127.0.0.1:${port}`;
-  const profile = mkdtempSync(join(tmpdir(), "orvia-shop-bench-"));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-  });
+  const app = await serveAppBuild();
+  const origin = app.origin;
+  const phone = await launchPhone("shop");
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
+    const { page } = phone;
     await page.route("**/api/v2/**", (route) => {
       const url = new URL(route.request().url());
       if (url.pathname.endsWith("/veltrix/items/search")) {
@@ -151,9 +132,8 @@ async function main() {
     console.log(`Aim: the DOM does not grow with the pages: ${flat ? "met" : "NOT met"}`);
     if (reached < TARGET_PAGE) console.log(`NOT reached: page ${TARGET_PAGE}`);
   } finally {
-    await context.close();
-    await server.close();
-    rmSync(profile, { recursive: true, force: true });
+    await phone.close();
+    await app.close();
   }
 }
 

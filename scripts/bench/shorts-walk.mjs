@@ -3,14 +3,9 @@
 // along videos that switch orientation (each pushes a page). Per step it prints the live players,
 // the DOM nodes and the JS heap after a forced collection (CDP).
 // Usage: node scripts/bench/shorts-walk.mjs
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
-import { findChromium } from "../chromium.mjs";
-import { startBackend } from "./benchRun.mjs";
+import { launchPhone, serveAppBuild, startBackend } from "./benchRun.mjs";
 
 const IN_PLACE_STEPS = 50;
 const ALTERNATING_STEPS = 20;
@@ -18,31 +13,17 @@ const BASELINE_STEP = 5;
 const AIM_HEAP_MB = 5;
 const AIM_NODES_RATIO = 0.1;
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const _root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 async function main() {
-  // The end-to-end build: production code with the test handle that opens a route by name.
-  process.env.VITE_TEST_ROUTES = "1";
-  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
   const backend = await startBackend();
   process.env.ORVIA_BACKEND_URL = backend.url;
-  const server = await preview({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    logLevel: "warn",
-    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
-  });
-  const origin = `http://127.0.0.1:${server.httpServer.address().port}`;
-  const profile = mkdtempSync(join(tmpdir(), "orvia-shorts-bench-"));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-  });
+  // The end-to-end build: production code with the test handle that opens a route by name.
+  const app = await serveAppBuild({ testRoutes: true });
+  const origin = app.origin;
+  const phone = await launchPhone("shorts");
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
+    const { page, context } = phone;
     await page.addInitScript(() => {
       localStorage.setItem("CapacitorStorage.isNotFirstTime", "true");
       window.__ORVIA_STAND_INS__ = { videoPlayer: "stand-in" };
@@ -109,10 +90,9 @@ async function main() {
       `Aim: DOM nodes within ${AIM_NODES_RATIO * 100} % of step ${BASELINE_STEP}: ${Math.abs(nodeGrowth) <= AIM_NODES_RATIO ? "met" : "NOT met"}`,
     );
   } finally {
-    await context.close();
-    await server.close();
+    await phone.close();
+    await app.close();
     backend.stop();
-    rmSync(profile, { recursive: true, force: true });
   }
 }
 
