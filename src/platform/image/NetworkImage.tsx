@@ -39,7 +39,7 @@ export function NetworkImage({
   const current = state.src === src ? state : initialState(src);
   if (current !== state) setState(current);
   const box = useRef<HTMLDivElement>(null);
-  const near = useNearScreen(box);
+  const near = useNearScreen(box, undefined, current.status === "loading");
   const needsLoad = current.status === "loading" && near;
 
   useEffect(() => {

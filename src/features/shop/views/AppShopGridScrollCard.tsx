@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { AppGridViewLayout } from "../../../common/layouts/AppGridViewLayout";
 import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
@@ -15,8 +16,14 @@ import { ShopSubCategory } from "./ShopSubCategory";
 const PLACEHOLDER_CELLS = 10;
 const whole = (value: number | undefined) => Math.trunc(value ?? 0);
 
-/** One grid card for a listing product. */
-function ShopGridCard({ product, shop }: { product: ShopProduct; shop: GetShopDataController }) {
+/** One grid card for a listing product; drawn again only when its product changes. */
+const ShopGridCard = memo(function ShopGridCard({
+  product,
+  shop,
+}: {
+  product: ShopProduct;
+  shop: GetShopDataController;
+}) {
   const navigator = useNavigator();
   const action = productAction(product);
   const salePrice = whole(product.salePrice);
@@ -59,7 +66,7 @@ function ShopGridCard({ product, shop }: { product: ShopProduct; shop: GetShopDa
       }
     />
   );
-}
+});
 
 /** The shop grid: sub-category strip, then the products page after page, or placeholders. */
 export const AppShopGridScrollCard = observer(function AppShopGridScrollCard({
