@@ -23,8 +23,9 @@ afterEach(() => {
   setImageLoader(previous);
 });
 
-function banner() {
-  return render(
+/** The banner drawn and its place measured (that happens once the commit is over). */
+async function banner() {
+  const view = render(
     <AppBannerImage
       imageUrl={URL}
       height={180}
@@ -33,12 +34,14 @@ function banner() {
       borderColor="#123456"
       borderWidth={2}
     />,
-  ).getByTestId("app-banner-image");
+  );
+  await act(async () => {});
+  return view.getByTestId("app-banner-image");
 }
 
 describe("AppBannerImage", () => {
   it("shimmers while the network picture loads, then shows it", async () => {
-    const box = banner();
+    const box = await banner();
     expect(screen.getByTestId("shimmer").getAttribute("aria-busy")).toBe("true");
     expect(box.querySelector("img")).toBeNull();
 
@@ -51,7 +54,7 @@ describe("AppBannerImage", () => {
   });
 
   it("shows the error icon in a box of the same size and border when loading fails", async () => {
-    const box = banner();
+    const box = await banner();
     await act(async () => loader.fail(URL));
 
     expect(screen.getByTestId("error-icon")).toBeTruthy();

@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
+import { flushSync } from "react-dom";
 
 /** How far outside the screen a picture's place may be and still start loading. */
 export const NEAR_SCREEN_PX = 300;
@@ -30,7 +31,10 @@ function measureQueued(): void {
   const checks = [...queued];
   queued.clear();
   const near = checks.map((check) => withinReach(check.element, check.margin));
-  for (const [i, check] of checks.entries()) check.done(near[i]);
+  // Drawn before the next paint, as the places were.
+  flushSync(() => {
+    for (const [i, check] of checks.entries()) check.done(near[i]);
+  });
 }
 
 function checkReach(check: ReachCheck): () => void {

@@ -87,6 +87,8 @@ describe("AppVerticalProductCard", () => {
 
   it("runs onTap from the picture and the text, onButtonTap from the button", async () => {
     const { onTap, onButtonTap } = card();
+    // The picture's place is measured once the commit is over; then it loads.
+    await act(async () => {});
     await act(async () => loader.succeed(URL, "blob:rose"));
     fireEvent.click(screen.getByRole("img", { name: "Rose Water Toner" }));
     fireEvent.click(screen.getByText("Rose Water Toner"));
