@@ -18,6 +18,8 @@ const WARM_UP = 20;
 const CHUNK = 50;
 const SIDE = 96;
 const RUNS = 3;
+/** Pictures never seen before, for the browser's own part of a view. */
+const FLOOR_PICTURES = 200;
 const TIME_LIMIT_MS = 240_000;
 const AIM_RATIO = 3;
 const AIM_FIRST_VIEW_RATIO = 1.1;
@@ -146,7 +148,15 @@ async function measure(executablePath, server, profileDir) {
         plain.times.push(...(await run("network", plain.urls.slice(i, i + CHUNK))));
       }
     };
-    const times = { network: [], firstView: [], disk: [], reads: [], lookups: [] };
+    const times = {
+      network: [],
+      firstView: [],
+      disk: [],
+      reads: [],
+      lookups: [],
+      fetchFloor: [],
+      showFloor: [],
+    };
 
     // An empty cache fills from the server.
     await page.goto(`${server.origin}/`);
@@ -176,6 +186,13 @@ async function measure(executablePath, server, profileDir) {
       { urls: plainUrls, times: times.network },
     );
     times.lookups = await run("lookups", cachedUrls);
+    const floorUrls = Array.from(
+      { length: FLOOR_PICTURES },
+      (_, i) => `/pics/${2 * PICTURES + i}.png`,
+    );
+    const floor = await page.evaluate((list) => window.bench.floor(list), floorUrls);
+    times.fetchFloor = floor.fetched;
+    times.showFloor = floor.shown;
     times.reads = await run("reads", cachedUrls);
     const refetched = cachedUrls.filter((url) => (server.requests.get(url) ?? 0) > 1);
     if (refetched.length > 0) {
@@ -211,7 +228,15 @@ async function main() {
     await buildBenchPage(pageDir, siteDir);
     server = await startServer(siteDir);
 
-    const all = { network: [], firstView: [], disk: [], reads: [], lookups: [] };
+    const all = {
+      network: [],
+      firstView: [],
+      disk: [],
+      reads: [],
+      lookups: [],
+      fetchFloor: [],
+      showFloor: [],
+    };
     const opens = [];
     console.log(`Image cache, ${PICTURES} pictures of ${SIDE}×${SIDE} px (${png(1).length} B):`);
     for (let n = 1; n <= RUNS; n++) {
@@ -235,6 +260,8 @@ async function main() {
       ["disk hit after reload", all.disk],
       ["stored picture read (round trip)", all.reads],
       ["index lookup (round trip)", all.lookups],
+      ["fetch + new data: URL, no cache", all.fetchFloor],
+      ["new data: URL shown (bytes held)", all.showFloor],
     ];
     console.log(`All ${RUNS} runs (median / p95):`);
     for (const [name, times] of rows) {
@@ -250,6 +277,14 @@ async function main() {
     );
     console.log(
       `Disk hit is ${r.disk.toFixed(2)}× faster than the network at the median (${r.disk95.toFixed(2)}× at p95); aim ≥ ${AIM_RATIO}× at both: ${verdict(r.disk >= AIM_RATIO && r.disk95 >= AIM_RATIO)}.`,
+    );
+    // What the browser itself spends on a picture it has not shown before.
+    const firstFloor = median(all.fetchFloor) / median(all.network);
+    const firstFloor95 = p95(all.fetchFloor) / p95(all.network);
+    const hitBest = median(all.network) / (median(all.reads) + median(all.showFloor));
+    const hitBest95 = p95(all.network) / (p95(all.reads) + p95(all.showFloor));
+    console.log(
+      `Without any cache work, fetching a picture and showing it as a new data: URL takes ${firstFloor.toFixed(2)}× / ${firstFloor95.toFixed(2)}× the network (median / p95); a stored read and a new data: URL shown allow a disk hit at most ${hitBest.toFixed(2)}× / ${hitBest95.toFixed(2)}× faster.`,
     );
     const lookup = median(all.lookups);
     console.log(

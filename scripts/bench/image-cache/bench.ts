@@ -2,6 +2,7 @@
 // the app's Vite config, timing each picture from request to loaded <img>.
 import { BrowserImageLoader, type ImageLoader } from "../../../src/platform/image/ImageLoader";
 import { CachedImageLoader } from "../../../src/platform/imageCache/CachedImageLoader";
+import { toDataUrl } from "../../../src/platform/imageCache/dataUrl";
 import { createImageCacheWorker } from "../../../src/platform/imageCache/installImageCache";
 import { WorkerImageStore } from "../../../src/platform/imageCache/WorkerImageStore";
 
@@ -54,6 +55,25 @@ async function start(maxEntries: number) {
       const times: number[] = [];
       for (const url of urls) times.push(await timeShown(plain, url));
       return times;
+    },
+    /**
+     * The browser's own part, with no cache work: each picture fetched and shown as a data:
+     * URL never shown before (`fetched`), and the showing alone with the bytes at hand (`shown`).
+     */
+    async floor(urls: string[]): Promise<{ fetched: number[]; shown: number[] }> {
+      const fetched: number[] = [];
+      const shown: number[] = [];
+      for (const url of urls) {
+        const started = performance.now();
+        const response = await fetch(url, { cache: "no-store" });
+        const source = toDataUrl("image/png", await response.arrayBuffer());
+        const arrived = performance.now();
+        await show(source);
+        const ended = performance.now();
+        fetched.push(ended - started);
+        shown.push(ended - arrived);
+      }
+      return { fetched, shown };
     },
     /** One stored picture read per address, as a round trip to the worker. */
     async reads(urls: string[]): Promise<number[]> {
