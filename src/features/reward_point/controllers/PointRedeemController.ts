@@ -1,15 +1,16 @@
 import { computed, makeObservable, observableRef } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import type { Controller } from "../../../platform/registry/Registry";
 import { registry } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { PointRedemptionResponse } from "../models/PointRedemptionResponse";
-import { RewardLoader } from "./RewardLoader";
+import { storedRewardRepositories } from "../repositories/RewardRepositories";
 
 /** The redemption products, loaded on opening and on each pull. */
 export class PointRedeemController implements Controller {
   pointRedemptionResponse = new PointRedemptionResponse();
-  private readonly loader = new RewardLoader();
+  private readonly load = new LatestLoad();
 
   constructor() {
     makeObservable(this, { pointRedemptionResponse: observableRef, isLoading: computed });
@@ -20,7 +21,7 @@ export class PointRedeemController implements Controller {
   }
 
   get isLoading(): boolean {
-    return this.loader.isLoading;
+    return this.load.isLoading;
   }
 
   onInit(): void {
@@ -34,8 +35,8 @@ export class PointRedeemController implements Controller {
   }
 
   getPointRedemptionProducts(): Promise<void> {
-    return this.loader.run(
-      (repo) => repo.getPointRedeemProducts(),
+    return this.load.run(
+      () => storedRewardRepositories().getPointRedeemProducts(),
       (reply) => {
         this.pointRedemptionResponse = reply;
       },

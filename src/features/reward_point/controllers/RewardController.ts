@@ -1,17 +1,18 @@
 import { computed, makeObservable, observable, observableRef } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import type { Controller } from "../../../platform/registry/Registry";
 import { registry } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { RewardResponse } from "../models/RewardResponse";
-import { RewardLoader } from "./RewardLoader";
+import { storedRewardRepositories } from "../repositories/RewardRepositories";
 import { rewardProgress } from "./rewardProgress";
 
 /** The Rewards screen: the tiers, the balance, the next tier and the bar's value. */
 export class RewardController implements Controller {
   rewardResponse = new RewardResponse();
   progress = 0;
-  private readonly loader = new RewardLoader();
+  private readonly load = new LatestLoad();
 
   constructor() {
     makeObservable(this, {
@@ -27,7 +28,7 @@ export class RewardController implements Controller {
   }
 
   get isLoading(): boolean {
-    return this.loader.isLoading;
+    return this.load.isLoading;
   }
 
   /** A reply has come (the empty record holds no tier list). */
@@ -46,8 +47,8 @@ export class RewardController implements Controller {
   }
 
   getRewardResponse(): Promise<void> {
-    return this.loader.run(
-      (repo) => repo.getRewardResponse(),
+    return this.load.run(
+      () => storedRewardRepositories().getRewardResponse(),
       (reply) => {
         this.rewardResponse = reply;
         this.progress = rewardProgress(

@@ -1,21 +1,22 @@
 import { computed, makeObservable, observableRef } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import type { Controller } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { RewardHistoryResponse } from "../models/RewardHistoryResponse";
-import { RewardLoader } from "./RewardLoader";
+import { storedRewardRepositories } from "../repositories/RewardRepositories";
 
 /** The point history, loaded on opening and on each pull. */
 export class RewardPointHistoryController implements Controller {
   rewardHistoryResponse = new RewardHistoryResponse();
-  private readonly loader = new RewardLoader();
+  private readonly load = new LatestLoad();
 
   constructor() {
     makeObservable(this, { rewardHistoryResponse: observableRef, isLoading: computed });
   }
 
   get isLoading(): boolean {
-    return this.loader.isLoading;
+    return this.load.isLoading;
   }
 
   onInit(): void {
@@ -29,8 +30,8 @@ export class RewardPointHistoryController implements Controller {
   }
 
   getRewardHistoryList(): Promise<void> {
-    return this.loader.run(
-      (repo) => repo.getRewardHistory(),
+    return this.load.run(
+      () => storedRewardRepositories().getRewardHistory(),
       (reply) => {
         this.rewardHistoryResponse = reply;
       },

@@ -1,21 +1,22 @@
 import { computed, makeObservable, observableRef } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import type { Controller } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { MemberShipLevelResponse } from "../models/MemberShipLevelResponse";
-import { RewardLoader } from "./RewardLoader";
+import { storedRewardRepositories } from "../repositories/RewardRepositories";
 
 /** The Levels screen: the programme's levels, loaded on opening and on each pull. */
 export class RewardPointLevelController implements Controller {
   membershipLevelResponse = new MemberShipLevelResponse();
-  private readonly loader = new RewardLoader();
+  private readonly load = new LatestLoad();
 
   constructor() {
     makeObservable(this, { membershipLevelResponse: observableRef, isLoading: computed });
   }
 
   get isLoading(): boolean {
-    return this.loader.isLoading;
+    return this.load.isLoading;
   }
 
   onInit(): void {
@@ -29,8 +30,8 @@ export class RewardPointLevelController implements Controller {
   }
 
   getMembershipLevel(): Promise<void> {
-    return this.loader.run(
-      (repo) => repo.getMembershipLevel(),
+    return this.load.run(
+      () => storedRewardRepositories().getMembershipLevel(),
       (reply) => {
         this.membershipLevelResponse = reply;
       },

@@ -1,6 +1,8 @@
 import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { authHeaders, requireStatus200 } from "../../../utils/helpers/RequestHelper";
+import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
+import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { MemberShipLevelResponse } from "../models/MemberShipLevelResponse";
 import { PointRedemptionResponse } from "../models/PointRedemptionResponse";
 import { RewardHistoryResponse } from "../models/RewardHistoryResponse";
@@ -38,4 +40,9 @@ export class RewardRepositories {
     requireStatus200(res);
     return PointRedemptionResponse.fromJson(res.body);
   }
+}
+
+/** A repository with the token stored now; a guest's absent token goes as it is. */
+export function storedRewardRepositories(): RewardRepositories {
+  return new RewardRepositories(AppLocalStorage.instance.readData<string>(StorageKeys.accessToken));
 }
