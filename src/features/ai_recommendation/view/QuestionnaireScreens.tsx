@@ -17,38 +17,5 @@ function stepScreen(step: StepSpec): ComponentType {
 
 for (const step of STEP_LIST) screens[step.page] = stepScreen(step);
 
-/** The thirty step pages of the questionnaire, by name. */
-export const QuestionnaireScreens: Readonly<Record<StepName, ComponentType>> = screens;
-
-export const {
-  SkinCareHistoryOne,
-  SkinCareHistoryTwo,
-  SkinCareHistoryThree,
-  SkinCareHistoryFour,
-  SkinCareHistoryFive,
-  SkinCareHistorySix,
-  SkinCareHistorySeven,
-  SkinCareHistoryEight,
-  SkinCareHistoryNine,
-  RecommendationGoalOne,
-  RecommendationGoalTwo,
-  RecommendationGoalThree,
-  RecommendationGoalFour,
-  RecommendationGoalFive,
-  RecommendationGoalSix,
-  RecommendationAcneOne,
-  RecommendationAcneTwo,
-  RecommendationAcneThree,
-  RecommendationAcneFour,
-  RecommendationAcneFive,
-  RecommendationAntiAgingOne,
-  RecommendationAntiAgingTwo,
-  RecommendationBlackHeadsOne,
-  RecommendationBlackHeadsTwo,
-  RecommendationPigmentationOne,
-  RecommendationPigmentationTwo,
-  RecommendationPigmentationThree,
-  RecommendationDullnessOne,
-  RecommendationDehydrationOne,
-  RecommendationDehydrationTwo,
-} = screens;
+/** The walk's first step; every later step is pushed from the one before it. */
+export const { SkinCareHistoryOne } = screens;
