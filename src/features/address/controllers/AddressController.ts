@@ -15,7 +15,7 @@ import {
   type Zone,
 } from "../models/AddressRecords";
 import { AddressRepositories } from "../repositories/AddressRepositories";
-import { AddressFormState, type PickerHandles } from "./AddressFormState";
+import { AddressFormState, isChosen, type PickerHandles } from "./AddressFormState";
 
 export { filterByName, type PickerHandles } from "./AddressFormState";
 
@@ -232,9 +232,4 @@ export class AddressController extends AddressFormState implements Controller {
       AppLoaders.errorSnackBar(shopperMessage(error));
     }
   }
-}
-
-/** A picker's text is the name of the entry whose id is held. */
-function isChosen(text: string, chosen: string, id: number): boolean {
-  return text !== "" && text === chosen && id !== 0;
 }

@@ -27,6 +27,11 @@ export function filterByName<T extends { name?: string }>(list: readonly T[], te
   return list.filter((entry) => (entry.name ?? "").toLowerCase().includes(wanted));
 }
 
+/** A picker's text counts only as the name of the entry whose id is held. */
+export function isChosen(text: string, chosen: string, id: number): boolean {
+  return text !== "" && text === chosen && id !== 0;
+}
+
 /**
  * The state of a shipping-address form: the typed fields, and the city, zone and area pickers
  * with the delivery lists, the chosen ids and the pickers' texts, with the loads, suggestions and

@@ -4,7 +4,11 @@ import { registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { AddressFormState, type PickerHandles } from "../../address/controllers/AddressFormState";
+import {
+  AddressFormState,
+  isChosen,
+  type PickerHandles,
+} from "../../address/controllers/AddressFormState";
 import {
   type Area,
   AreaResponse,
@@ -27,10 +31,6 @@ export function orderIdFromRoute(text: string | undefined): number | undefined {
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
 }
-
-/** A picker's text counts only as the name of the entry whose id is held. */
-const isChosen = (text: string, chosen: string, id: number) =>
-  text !== "" && text === chosen && id !== 0;
 
 /** One order of the signed-in shopper: its header, its lines and its address form. */
 export class PurchaseHistoryDetailsController extends AddressFormState {

@@ -1,11 +1,11 @@
-import * as v from "valibot";
+import type * as v from "valibot";
 import {
   Field,
   mapWithEveryKey,
   replyObject,
   withoutNulls,
 } from "../../../utils/helpers/RecordFields";
-import { decodeRecord, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
+import { decodeRecord } from "../../../utils/helpers/RequestHelper";
 
 const linksEntries = { details: Field.text };
 
@@ -145,11 +145,7 @@ export class ReOrderResponse {
   code?: number;
 
   static fromJson(text: string): ReOrderResponse {
-    return ReOrderResponse.fromMap(decodeRecord(v.unknown(), text));
-  }
-
-  static fromMap(value: unknown): ReOrderResponse {
-    const m = withoutNulls(decodeRecordFromValue(ReOrderSchema, value));
+    const m = withoutNulls(decodeRecord(ReOrderSchema, text));
     return Object.assign(new ReOrderResponse(), m, { data: m.data && withoutNulls(m.data) });
   }
 

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { LoadState } from "../../../common/controller/LoadState";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
@@ -28,9 +28,8 @@ export class WishlistController implements Controller {
   wishlistRemoveResponse = new WishlistRemoveResponse();
   /** A row was put into the cart from this screen. */
   isAddedToCart = false;
-  readonly listLoad = new LoadState();
-  /** Counts loads, so an older answer cannot replace a newer list. */
-  private loads = 0;
+  /** Only the latest load's answer is kept, so an older one cannot replace a newer list. */
+  readonly listLoad = new LatestLoad();
 
   constructor() {
     makeObservable(this, {
@@ -66,17 +65,13 @@ export class WishlistController implements Controller {
   }
 
   /** Loads the list; a failure keeps what is shown and says so. */
-  async getWishlistData(): Promise<void> {
-    const load = ++this.loads;
-    try {
-      const reply = await this.listLoad.track(() => this.repository().getWishlistProduct());
-      if (load !== this.loads) return;
-      runInAction(() => {
+  getWishlistData(): Promise<void> {
+    return this.listLoad.run(
+      () => this.repository().getWishlistProduct(),
+      (reply) => {
         this.wishlistResponse = reply;
-      });
-    } catch (error) {
-      if (load === this.loads) AppLoaders.errorSnackBar(shopperMessage(error));
-    }
+      },
+    );
   }
 
   async deleteWishlistProducts(entryId: number): Promise<WishlistRemoveResponse> {
