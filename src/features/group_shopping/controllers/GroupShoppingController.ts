@@ -13,16 +13,14 @@ import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { AddressController } from "../../address/controllers/AddressController";
-import { filterByName, type PickerHandles } from "../../address/controllers/AddressFormState";
+import type { PickerHandles } from "../../address/controllers/AddressFormState";
 import {
   type Area,
   AreaResponse,
   type City,
-  CityResponse,
   type Zone,
   ZoneResponse,
 } from "../../address/models/AddressRecords";
-import { AddressRepositories } from "../../address/repositories/AddressRepositories";
 import {
   GroupShoppingCheckoutResponse,
   GroupShoppingGroupsResponse,
@@ -48,9 +46,6 @@ export class GroupShoppingController implements Controller {
   readonly addressController: AddressController = registry.put(new AddressController());
   productsResponse = new GroupShoppingProductsResponse();
   groupsResponse = new GroupShoppingGroupsResponse();
-  cityResponse = new CityResponse();
-  zoneResponse = new ZoneResponse();
-  areaResponse = new AreaResponse();
   readonly noteController = new TextEditingController();
   paymentMethod: string = "bkash";
   checkoutResponse = new GroupShoppingCheckoutResponse();
@@ -62,9 +57,6 @@ export class GroupShoppingController implements Controller {
     makeObservable(this, {
       productsResponse: observableRef,
       groupsResponse: observableRef,
-      cityResponse: observableRef,
-      zoneResponse: observableRef,
-      areaResponse: observableRef,
       paymentMethod: observable,
       checkoutResponse: observableRef,
       setPaymentMethod: action,
@@ -177,31 +169,6 @@ export class GroupShoppingController implements Controller {
     }
   }
 
-  async getCityList(): Promise<CityResponse> {
-    const reply = await new AddressRepositories().getCities();
-    runInAction(() => {
-      this.cityResponse = reply;
-    });
-    return reply;
-  }
-
-  async getZoneList(cityId: number): Promise<ZoneResponse> {
-    const reply = await new AddressRepositories().getZones(cityId);
-    // A list for a city no longer picked is not kept.
-    runInAction(() => {
-      if (cityId === this.addressController.cityId) this.zoneResponse = reply;
-    });
-    return reply;
-  }
-
-  async getAreaList(zoneId: number): Promise<AreaResponse> {
-    const reply = await new AddressRepositories().getAreas(zoneId);
-    runInAction(() => {
-      if (zoneId === this.addressController.zoneId) this.areaResponse = reply;
-    });
-    return reply;
-  }
-
   scrollToBottom(): void {
     fireAndForget(
       this.scrollController.animateTo(JOIN_TODAY_OFFSET, 1000, Curves.easeInOut),
@@ -209,23 +176,7 @@ export class GroupShoppingController implements Controller {
     );
   }
 
-  // ---- The checkout's pickers ---------------------------------------------------------------
-
-  async citySuggestions(text: string): Promise<City[]> {
-    if (this.cityResponse.cities === undefined) await this.getCityList();
-    return filterByName(this.cityResponse.cities ?? [], text);
-  }
-
-  async zoneSuggestions(text: string): Promise<Zone[]> {
-    if (this.zoneResponse.data === undefined) await this.getZoneList(this.addressController.cityId);
-    return filterByName(this.zoneResponse.data?.zones ?? [], text);
-  }
-
-  async areaSuggestions(text: string): Promise<Area[]> {
-    if (this.areaResponse.areas === undefined)
-      await this.getAreaList(this.addressController.zoneId);
-    return filterByName(this.areaResponse.areas ?? [], text);
-  }
+  // ---- The checkout's pickers: the address form's lists, with the checkout's own rules -------
 
   /** A tap into a picker empties its text; what was picked stays until another pick. */
   onPickerTap(field: TextEditingController): void {
@@ -243,13 +194,13 @@ export class GroupShoppingController implements Controller {
     address.areaController.clear();
     address.zoneId = 0;
     address.areaId = 0;
-    this.zoneResponse = this.zoneResponse.emptied();
-    this.areaResponse = this.areaResponse.emptied();
+    address.zoneResponse = address.zoneResponse.emptied();
+    address.areaResponse = address.areaResponse.emptied();
     handles.zoneFocus.unfocus();
     handles.areaFocus.unfocus();
     handles.zoneSuggestions.refresh();
-    this.loadPickList(this.getZoneList(address.cityId), () => {
-      this.zoneResponse = new ZoneResponse();
+    this.loadPickList(address.getZoneList(address.cityId), () => {
+      address.zoneResponse = new ZoneResponse();
     });
   }
 
@@ -261,11 +212,11 @@ export class GroupShoppingController implements Controller {
     address.zoneController.setText(address.zoneName);
     address.areaName = "";
     address.areaId = 0;
-    this.areaResponse = this.areaResponse.emptied();
+    address.areaResponse = address.areaResponse.emptied();
     handles.areaFocus.unfocus();
     handles.areaSuggestions.refresh();
-    this.loadPickList(this.getAreaList(address.zoneId), () => {
-      this.areaResponse = new AreaResponse();
+    this.loadPickList(address.getAreaList(address.zoneId), () => {
+      address.areaResponse = new AreaResponse();
     });
   }
 

@@ -61,7 +61,7 @@ export const GroupCheckoutAlert = observer(function GroupCheckoutAlert({
 }: GroupCheckoutAlertProps) {
   const [controller] = useState(() => GroupShoppingController.instance);
   const address = controller.addressController;
-  const handles = usePickerHandles(controller);
+  const handles = usePickerHandles(address);
   return (
     <div className={styles.checkoutCard}>
       <AppAddressTextField
@@ -96,7 +96,7 @@ export const GroupCheckoutAlert = observer(function GroupCheckoutAlert({
         controller={address.cityController}
         direction="up"
         listLabel="Cities"
-        suggestionsCallback={(text) => controller.citySuggestions(text)}
+        suggestionsCallback={(text) => address.citySuggestions(text)}
         itemBuilder={nameRow}
         isChoosable={hasName}
         loadingBuilder={loadingCard}
@@ -111,7 +111,7 @@ export const GroupCheckoutAlert = observer(function GroupCheckoutAlert({
         direction="up"
         listLabel="Zones"
         hideOnEmpty
-        suggestionsCallback={(text) => controller.zoneSuggestions(text)}
+        suggestionsCallback={(text) => address.zoneSuggestions(text)}
         itemBuilder={nameRow}
         isChoosable={hasName}
         loadingBuilder={loadingCard}
@@ -127,7 +127,7 @@ export const GroupCheckoutAlert = observer(function GroupCheckoutAlert({
         direction="up"
         listLabel="Areas"
         hideOnEmpty
-        suggestionsCallback={(text) => controller.areaSuggestions(text)}
+        suggestionsCallback={(text) => address.areaSuggestions(text)}
         itemBuilder={nameRow}
         isChoosable={hasName}
         loadingBuilder={loadingCard}
