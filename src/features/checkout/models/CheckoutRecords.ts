@@ -6,7 +6,6 @@ import {
   withoutNulls,
 } from "../../../utils/helpers/RecordFields";
 import {
-  decodeJson,
   decodeRecord,
   decodeRecordFromValue,
   ResponseFormatError,
@@ -346,7 +345,7 @@ export class CouponResponse {
   message?: string;
 
   static fromJson(text: string): CouponResponse {
-    const m = withoutNulls(decodeRecordFromValue(CouponReplySchema, decodeJson(text)));
+    const m = withoutNulls(decodeRecord(CouponReplySchema, text));
     let data: CouponData | undefined;
     if (typeof m.data === "object" && m.data !== null && !Array.isArray(m.data)) {
       data = CouponData.fromValue(m.data);

@@ -3,7 +3,6 @@ import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import {
   authHeaders,
-  decodeJson,
   jsonBody,
   ResponseFormatError,
   requireStatus200,
@@ -90,5 +89,3 @@ export class CheckoutRepositories {
     return CouponRemoveResponse.fromJson(res.body);
   }
 }
-
-export { decodeJson };
