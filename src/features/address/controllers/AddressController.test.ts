@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../../../platform/http";
 import { appNavigator } from "../../../platform/navigation";
@@ -116,6 +117,25 @@ describe("loading the address book", () => {
     expect(texts(controller)).toEqual(["", "", ""]);
     expect(ids(controller)).toEqual([0, 0, 0]);
     expect(errors).toEqual([]);
+  });
+
+  it("holds the saved address in the form by the time its loading ends", async () => {
+    const app = await setUpAccountTest({ start: "/home", store: { accessToken: "tok-8" } });
+    app.http.answer(respond(defaultRoutes));
+    const controller = registry.put(new AddressController());
+    // What a reader waiting for the end of the loading sees at that moment.
+    const seen = await new Promise<string>((resolve) => {
+      reaction(
+        () => controller.isLoading,
+        (loading, _previous, run) => {
+          if (loading) return;
+          run.dispose();
+          resolve(controller.nameController.text);
+        },
+        { fireImmediately: true },
+      );
+    });
+    expect(seen).toBe("Tanvir");
   });
 
   it("says so when the saved address cannot be read, and ends the load", async () => {

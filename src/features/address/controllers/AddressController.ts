@@ -80,10 +80,10 @@ export class AddressController extends AddressFormState implements Controller {
       AppLoaders.errorSnackBar(shopperMessage(error));
       return;
     }
-    if (this.addressResponse.data.length > 0) this.setAddress();
     fireAndForget(this.getCityList(), "Loading the cities");
   }
 
+  /** Reads the saved addresses; the form holds the first one before the loading ends. */
   async getShippingAddress(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
@@ -92,6 +92,7 @@ export class AddressController extends AddressFormState implements Controller {
       const reply = await new AddressRepositories().getAddressList();
       runInAction(() => {
         this.addressResponse = reply;
+        if (reply.data.length > 0) this.setAddress();
       });
     } finally {
       runInAction(() => {
