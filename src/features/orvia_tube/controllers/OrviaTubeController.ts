@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { type Controller, registry } from "../../../platform/registry/Registry";
@@ -46,7 +46,6 @@ export class OrviaTubeController implements Controller {
       orientation: observable,
       orderBy: observable,
       isPopular: observable,
-      isLoading: computed,
       selectChip: action,
       selectPlaylistSort: action,
       switchTab: action,
@@ -57,16 +56,6 @@ export class OrviaTubeController implements Controller {
 
   static get instance(): OrviaTubeController {
     return registry.find(OrviaTubeController);
-  }
-
-  /** Any load of the section is under way. */
-  get isLoading(): boolean {
-    return (
-      this.homeLoad.isLoading ||
-      this.videosLoad.isLoading ||
-      this.playlistLoad.isLoading ||
-      this.playlistDetailsLoad.isLoading
-    );
   }
 
   onInit(): void {
