@@ -95,13 +95,22 @@ export class NativeWebViewController implements WebViewController {
         this.scripts.delete(token);
         reject(new Error("The page did not answer the script"));
       }, SCRIPT_TIMEOUT_MS);
-      this.scripts.set(token, (reply) => {
+      const settle = () => {
         clearTimeout(timer);
         this.scripts.delete(token);
+      };
+      this.scripts.set(token, (reply) => {
+        settle();
         if (reply.ok && typeof reply.result === "string") resolve(reply.result);
         else reject(new Error("The script failed in the page"));
       });
-      void InAppBrowser.executeScript({ code: reportingScript(js, token), id: this.webViewId });
+      // A script the plugin refuses fails now, not at the time-out.
+      InAppBrowser.executeScript({ code: reportingScript(js, token), id: this.webViewId }).catch(
+        (error: unknown) => {
+          settle();
+          reject(error);
+        },
+      );
     });
   }
 

@@ -1,8 +1,9 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { TabController } from "../../bottom_navigation/controllers/TabController";
 import {
   OrviaTubeHomeResponse,
   OrviaTubePlaylistDetailsResponse,
@@ -18,25 +19,9 @@ export const TAB_VIDEOS = 1;
 export const TAB_SHORTS = 2;
 export const TAB_PLAYLISTS = 3;
 
-/** The current tab of a fixed set; changes animate for `durationMs`. */
-export class TabController {
-  index = 0;
-
-  constructor(
-    readonly length: number,
-    readonly durationMs: number,
-  ) {
-    makeObservable(this, { index: observable, animateTo: action });
-  }
-
-  animateTo(index: number): void {
-    if (index >= 0 && index < this.length) this.index = index;
-  }
-}
-
 /** The video section: its four tabs, the replies they show, the sort and the search. */
 export class OrviaTubeController implements Controller {
-  readonly tabController = new TabController(4, 250);
+  readonly tabController = new TabController(4);
   readonly searchController = new TextEditingController();
   readonly homeLoad = new LatestLoad();
   readonly videosLoad = new LatestLoad();
@@ -61,7 +46,6 @@ export class OrviaTubeController implements Controller {
       orientation: observable,
       orderBy: observable,
       isPopular: observable,
-      isLoading: computed,
       selectChip: action,
       selectPlaylistSort: action,
       switchTab: action,
@@ -72,16 +56,6 @@ export class OrviaTubeController implements Controller {
 
   static get instance(): OrviaTubeController {
     return registry.find(OrviaTubeController);
-  }
-
-  /** Any load of the section is under way. */
-  get isLoading(): boolean {
-    return (
-      this.homeLoad.isLoading ||
-      this.videosLoad.isLoading ||
-      this.playlistLoad.isLoading ||
-      this.playlistDetailsLoad.isLoading
-    );
   }
 
   onInit(): void {

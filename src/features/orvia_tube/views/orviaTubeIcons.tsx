@@ -1,8 +1,6 @@
-const icon = (size: number, path: string) => (
-  <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-    <path d={path} />
-  </svg>
-);
+import { SvgIcon } from "../../../common/widgets/icons/SvgIcon";
+
+const icon = (size: number, path: string) => <SvgIcon size={size} path={path} />;
 
 export const PlayIcon = ({ size = 60 }: { size?: number }) => icon(size, "M8 5v14l11-7z");
 export const PlaylistIcon = () => icon(16, "M3 6h12v2H3zm0 4h12v2H3zm0 4h8v2H3zm14-4v8l6-4z");
