@@ -5,6 +5,7 @@ import {
   PaginationLinks,
   PaginationLinksSchema,
 } from "../../../common/models/PaginationLinks";
+import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
 import {
   DateTimeText,
   Field,
@@ -242,36 +243,17 @@ export class CommunityResponse {
   }
 }
 
-const ResultSchema = replyObject({ result: Field.bool, message: Field.text });
-
 /** The reply of a new post or a new comment. */
-export class NewCommunityPostResponse {
-  result?: boolean;
-  message?: string;
-
+export class NewCommunityPostResponse extends ResultMessageReply {
   static fromJson(text: string): NewCommunityPostResponse {
-    return Object.assign(
-      new NewCommunityPostResponse(),
-      withoutNulls(decodeRecord(ResultSchema, text)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { result: this.result ?? null, message: this.message ?? null };
+    return readResultMessage(new NewCommunityPostResponse(), text);
   }
 }
 
 /** The reply of a like. */
-export class AddCommunityLike {
-  result?: boolean;
-  message?: string;
-
+export class AddCommunityLike extends ResultMessageReply {
   static fromJson(text: string): AddCommunityLike {
-    return Object.assign(new AddCommunityLike(), withoutNulls(decodeRecord(ResultSchema, text)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { result: this.result ?? null, message: this.message ?? null };
+    return readResultMessage(new AddCommunityLike(), text);
   }
 }
 

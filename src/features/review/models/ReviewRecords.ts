@@ -5,6 +5,7 @@ import {
   PaginationLinks,
   PaginationLinksSchema,
 } from "../../../common/models/PaginationLinks";
+import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
 import { decodeRecord } from "../../../utils/helpers/RequestHelper";
 
@@ -39,8 +40,6 @@ const ReviewResponseSchema = replyObject({
   result: Field.bool,
   status: Field.int,
 });
-
-const ReviewSubmitSchema = replyObject({ result: Field.bool, message: Field.text });
 
 /** One shopper's review of a product. */
 export class Review {
@@ -157,16 +156,9 @@ export class ReviewResponse {
 }
 
 /** The reply to a posted review (and, by extension, to an asked question). */
-export class ReviewSubmitResponse {
-  result?: boolean;
-  message?: string;
-
+export class ReviewSubmitResponse extends ResultMessageReply {
   static fromJson<T extends ReviewSubmitResponse>(this: new () => T, text: string): T {
-    return Object.assign(new this(), withoutNulls(decodeRecord(ReviewSubmitSchema, text)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { result: this.result ?? null, message: this.message ?? null };
+    return readResultMessage(new this(), text);
   }
 }
 
