@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import {
-  PageLink,
-  PageLinkSchema,
+  PageMeta,
+  PageMetaSchema,
   PaginationLinks,
   PaginationLinksSchema,
 } from "../../../common/models/PaginationLinks";
@@ -21,21 +21,10 @@ const ReviewSchema = replyObject({
   time: Field.text,
 });
 
-const MetaSchema = replyObject({
-  current_page: Field.int,
-  from: Field.int,
-  last_page: Field.int,
-  links: Field.list(PageLinkSchema),
-  path: Field.text,
-  per_page: Field.int,
-  to: Field.int,
-  total: Field.int,
-});
-
 const ReviewResponseSchema = replyObject({
   data: Field.list(ReviewSchema),
   links: v.nullish(PaginationLinksSchema),
-  meta: v.nullish(MetaSchema),
+  meta: v.nullish(PageMetaSchema),
   success: Field.bool,
   result: Field.bool,
   status: Field.int,
@@ -84,43 +73,7 @@ export class Review {
 }
 
 /** Paging facts of the review list. */
-export class Meta {
-  currentPage?: number;
-  from?: number;
-  lastPage?: number;
-  links: PageLink[] = [];
-  path?: string;
-  perPage?: number;
-  to?: number;
-  total?: number;
-
-  static fromMap(map: v.InferOutput<typeof MetaSchema>): Meta {
-    const m = withoutNulls(map);
-    return Object.assign(new Meta(), {
-      currentPage: m.current_page,
-      from: m.from,
-      lastPage: m.last_page,
-      links: (m.links ?? []).map(PageLink.fromMap),
-      path: m.path,
-      perPage: m.per_page,
-      to: m.to,
-      total: m.total,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      current_page: this.currentPage ?? null,
-      from: this.from ?? null,
-      last_page: this.lastPage ?? null,
-      links: this.links.map((link) => link.toJson()),
-      path: this.path ?? null,
-      per_page: this.perPage ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
-  }
-}
+export class Meta extends PageMeta {}
 
 /** A page of a product's reviews. */
 export class ReviewResponse {
