@@ -19,7 +19,8 @@ export class LatestLoad {
   isLoading = false;
   private ticket = 0;
 
-  constructor() {
+  /** `failureText` words a failure; by default a refused status says no more than that. */
+  constructor(private readonly failureText: (error: unknown) => string = loadFailureText) {
     makeObservable(this, { isLoading: observable });
   }
 
@@ -32,7 +33,7 @@ export class LatestLoad {
       const reply = await request();
       if (ticket === this.ticket) runInAction(() => store(reply));
     } catch (error) {
-      if (ticket === this.ticket) AppLoaders.errorSnackBar(loadFailureText(error));
+      if (ticket === this.ticket) AppLoaders.errorSnackBar(this.failureText(error));
     } finally {
       if (ticket === this.ticket) {
         runInAction(() => {

@@ -1,3 +1,4 @@
+import type * as v from "valibot";
 import { Field, replyObject, withoutNulls } from "../../utils/helpers/RecordFields";
 
 export const PageLinkSchema = replyObject({
@@ -55,6 +56,59 @@ export class PaginationLinks {
       last: this.last ?? null,
       prev: this.prev ?? null,
       next: this.next ?? null,
+    };
+  }
+}
+
+export const PageMetaSchema = replyObject({
+  current_page: Field.int,
+  from: Field.int,
+  last_page: Field.int,
+  links: Field.list(PageLinkSchema),
+  path: Field.text,
+  per_page: Field.int,
+  to: Field.int,
+  total: Field.int,
+});
+
+/** The paging facts of a paged list; "last_page" bounds the paging. */
+export class PageMeta {
+  currentPage?: number;
+  from?: number;
+  lastPage?: number;
+  links: PageLink[] = [];
+  path?: string;
+  perPage?: number;
+  to?: number;
+  total?: number;
+
+  static fromMap<T extends PageMeta>(
+    this: new () => T,
+    map: v.InferOutput<typeof PageMetaSchema>,
+  ): T {
+    const m = withoutNulls(map);
+    return Object.assign(new this(), {
+      currentPage: m.current_page,
+      from: m.from,
+      lastPage: m.last_page,
+      links: (m.links ?? []).map((link) => PageLink.fromMap(link)),
+      path: m.path,
+      perPage: m.per_page,
+      to: m.to,
+      total: m.total,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      current_page: this.currentPage ?? null,
+      from: this.from ?? null,
+      last_page: this.lastPage ?? null,
+      links: this.links.map((link) => link.toJson()),
+      path: this.path ?? null,
+      per_page: this.perPage ?? null,
+      to: this.to ?? null,
+      total: this.total ?? null,
     };
   }
 }

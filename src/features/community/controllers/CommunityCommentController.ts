@@ -1,4 +1,5 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observableRef, runInAction } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { LoadState } from "../../../common/controller/LoadState";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
@@ -18,22 +19,23 @@ export class CommunityCommentController implements Controller {
   readonly commentController = new TextEditingController();
   commentResponse = new CommunityCommentResponse();
   createResponse = new NewCommunityPostResponse();
-  isLoading = false;
+  private readonly listLoad = new LatestLoad(shopperMessage);
   readonly sendLoad = new LoadState();
-  /** Counts list loads; only the latest one's reply is shown. */
-  private loads = 0;
 
   constructor(readonly postId: number) {
     makeObservable(this, {
       commentResponse: observableRef,
       createResponse: observableRef,
-      isLoading: observable,
       isSending: computed,
     });
   }
 
   static get instance(): CommunityCommentController {
     return registry.find(CommunityCommentController);
+  }
+
+  get isLoading(): boolean {
+    return this.listLoad.isLoading;
   }
 
   get isSending(): boolean {
@@ -50,27 +52,13 @@ export class CommunityCommentController implements Controller {
   }
 
   /** Loads the comment list; a failure says so and keeps the list shown before. */
-  async getCommunityPost(): Promise<void> {
-    const load = ++this.loads;
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    try {
-      const reply = await this.repository().getCommunityComment(this.postId);
-      if (load === this.loads) {
-        runInAction(() => {
-          this.commentResponse = reply;
-        });
-      }
-    } catch (error) {
-      if (load === this.loads) AppLoaders.errorSnackBar(shopperMessage(error));
-    } finally {
-      if (load === this.loads) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      }
-    }
+  getCommunityPost(): Promise<void> {
+    return this.listLoad.run(
+      () => this.repository().getCommunityComment(this.postId),
+      (reply) => {
+        this.commentResponse = reply;
+      },
+    );
   }
 
   /** Sends the typed comment for a signed-in shopper; a guest is sent to login. */

@@ -1,10 +1,11 @@
 import * as v from "valibot";
 import {
-  PageLink,
-  PageLinkSchema,
+  PageMeta,
+  PageMetaSchema,
   PaginationLinks,
   PaginationLinksSchema,
 } from "../../../common/models/PaginationLinks";
+import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
 import {
   DateTimeText,
   Field,
@@ -154,60 +155,13 @@ export class CommunityPost {
   }
 }
 
-const CommunityMetaSchema = replyObject({
-  current_page: Field.int,
-  from: Field.int,
-  last_page: Field.int,
-  links: Field.list(PageLinkSchema),
-  path: Field.text,
-  per_page: Field.int,
-  to: Field.int,
-  total: Field.int,
-});
-
-/** The paging record of a feed page; "last_page" bounds the paging. */
-export class CommunityMeta {
-  currentPage?: number;
-  from?: number;
-  lastPage?: number;
-  links: PageLink[] = [];
-  path?: string;
-  perPage?: number;
-  to?: number;
-  total?: number;
-
-  static fromMap(value: v.InferOutput<typeof CommunityMetaSchema>): CommunityMeta {
-    const m = withoutNulls(value);
-    return Object.assign(new CommunityMeta(), {
-      currentPage: m.current_page,
-      from: m.from,
-      lastPage: m.last_page,
-      links: (m.links ?? []).map((link) => PageLink.fromMap(link)),
-      path: m.path,
-      perPage: m.per_page,
-      to: m.to,
-      total: m.total,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      current_page: this.currentPage ?? null,
-      from: this.from ?? null,
-      last_page: this.lastPage ?? null,
-      links: this.links.map((link) => link.toJson()),
-      path: this.path ?? null,
-      per_page: this.perPage ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
-  }
-}
+/** The paging record of a feed page. */
+export class CommunityMeta extends PageMeta {}
 
 const CommunityResponseSchema = replyObject({
   data: Field.list(CommunityPostSchema),
   links: v.nullish(PaginationLinksSchema),
-  meta: v.nullish(CommunityMetaSchema),
+  meta: v.nullish(PageMetaSchema),
   success: Field.bool,
   status: Field.int,
 });
@@ -242,36 +196,17 @@ export class CommunityResponse {
   }
 }
 
-const ResultSchema = replyObject({ result: Field.bool, message: Field.text });
-
 /** The reply of a new post or a new comment. */
-export class NewCommunityPostResponse {
-  result?: boolean;
-  message?: string;
-
+export class NewCommunityPostResponse extends ResultMessageReply {
   static fromJson(text: string): NewCommunityPostResponse {
-    return Object.assign(
-      new NewCommunityPostResponse(),
-      withoutNulls(decodeRecord(ResultSchema, text)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { result: this.result ?? null, message: this.message ?? null };
+    return readResultMessage(new NewCommunityPostResponse(), text);
   }
 }
 
 /** The reply of a like. */
-export class AddCommunityLike {
-  result?: boolean;
-  message?: string;
-
+export class AddCommunityLike extends ResultMessageReply {
   static fromJson(text: string): AddCommunityLike {
-    return Object.assign(new AddCommunityLike(), withoutNulls(decodeRecord(ResultSchema, text)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { result: this.result ?? null, message: this.message ?? null };
+    return readResultMessage(new AddCommunityLike(), text);
   }
 }
 

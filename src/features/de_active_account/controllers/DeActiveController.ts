@@ -47,7 +47,6 @@ export class DeActiveController {
       const reply = await new DeActiveRepo().deActiveUserAccount();
       runInAction(() => {
         this.deActiveAccountResponse = reply;
-        this.isBusy = false;
       });
       const success = reply.success === true;
       showOutcome(success ? DEACTIVATED : NOT_DEACTIVATED);

@@ -1,11 +1,9 @@
-import { computed, makeObservable, observableRef, runInAction } from "mobx";
-import { LoadState } from "../../../common/controller/LoadState";
+import { makeObservable, observableRef } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import type { Controller } from "../../../platform/registry/Registry";
-import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { UserNotificationResponse } from "../models/UserNotificationResponse";
 import { NotificationRepo } from "../repositories/NotificationRepo";
 
@@ -24,18 +22,14 @@ export class NoTokenError extends Error {
  */
 export abstract class NotificationPageController implements Controller {
   notificationResponse = new UserNotificationResponse();
-  readonly loadState = new LoadState();
-  private loads = 0;
+  private readonly latest = new LatestLoad();
 
   constructor() {
-    makeObservable(this, {
-      notificationResponse: observableRef,
-      isLoading: computed,
-    });
+    makeObservable(this, { notificationResponse: observableRef });
   }
 
   get isLoading(): boolean {
-    return this.loadState.isLoading;
+    return this.latest.isLoading;
   }
 
   onInit(): void {
@@ -50,23 +44,18 @@ export abstract class NotificationPageController implements Controller {
   protected abstract load(): Promise<void>;
 
   /** Loads through the repository made with the stored token. */
-  protected async loadWith(
+  protected loadWith(
     fetch: (repo: NotificationRepo) => Promise<UserNotificationResponse>,
   ): Promise<void> {
-    const load = ++this.loads;
-    try {
-      const reply = await this.loadState.track(async () => {
+    return this.latest.run(
+      async () => {
         const token = AppLocalStorage.instance.readData(StorageKeys.accessToken);
         if (typeof token !== "string") throw new NoTokenError();
         return fetch(new NotificationRepo(token));
-      });
-      if (load === this.loads) {
-        runInAction(() => {
-          this.notificationResponse = reply;
-        });
-      }
-    } catch (error) {
-      if (load === this.loads) AppLoaders.errorSnackBar(shopperMessage(error));
-    }
+      },
+      (reply) => {
+        this.notificationResponse = reply;
+      },
+    );
   }
 }

@@ -1,10 +1,11 @@
 import * as v from "valibot";
 import {
-  PageLink,
-  PageLinkSchema,
+  PageMeta,
+  PageMetaSchema,
   PaginationLinks,
   PaginationLinksSchema,
 } from "../../../common/models/PaginationLinks";
+import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
 import { decodeRecord } from "../../../utils/helpers/RequestHelper";
 
@@ -20,27 +21,14 @@ const ReviewSchema = replyObject({
   time: Field.text,
 });
 
-const MetaSchema = replyObject({
-  current_page: Field.int,
-  from: Field.int,
-  last_page: Field.int,
-  links: Field.list(PageLinkSchema),
-  path: Field.text,
-  per_page: Field.int,
-  to: Field.int,
-  total: Field.int,
-});
-
 const ReviewResponseSchema = replyObject({
   data: Field.list(ReviewSchema),
   links: v.nullish(PaginationLinksSchema),
-  meta: v.nullish(MetaSchema),
+  meta: v.nullish(PageMetaSchema),
   success: Field.bool,
   result: Field.bool,
   status: Field.int,
 });
-
-const ReviewSubmitSchema = replyObject({ result: Field.bool, message: Field.text });
 
 /** One shopper's review of a product. */
 export class Review {
@@ -85,43 +73,7 @@ export class Review {
 }
 
 /** Paging facts of the review list. */
-export class Meta {
-  currentPage?: number;
-  from?: number;
-  lastPage?: number;
-  links: PageLink[] = [];
-  path?: string;
-  perPage?: number;
-  to?: number;
-  total?: number;
-
-  static fromMap(map: v.InferOutput<typeof MetaSchema>): Meta {
-    const m = withoutNulls(map);
-    return Object.assign(new Meta(), {
-      currentPage: m.current_page,
-      from: m.from,
-      lastPage: m.last_page,
-      links: (m.links ?? []).map(PageLink.fromMap),
-      path: m.path,
-      perPage: m.per_page,
-      to: m.to,
-      total: m.total,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      current_page: this.currentPage ?? null,
-      from: this.from ?? null,
-      last_page: this.lastPage ?? null,
-      links: this.links.map((link) => link.toJson()),
-      path: this.path ?? null,
-      per_page: this.perPage ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
-  }
-}
+export class Meta extends PageMeta {}
 
 /** A page of a product's reviews. */
 export class ReviewResponse {
@@ -157,16 +109,9 @@ export class ReviewResponse {
 }
 
 /** The reply to a posted review (and, by extension, to an asked question). */
-export class ReviewSubmitResponse {
-  result?: boolean;
-  message?: string;
-
+export class ReviewSubmitResponse extends ResultMessageReply {
   static fromJson<T extends ReviewSubmitResponse>(this: new () => T, text: string): T {
-    return Object.assign(new this(), withoutNulls(decodeRecord(ReviewSubmitSchema, text)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { result: this.result ?? null, message: this.message ?? null };
+    return readResultMessage(new this(), text);
   }
 }
 
