@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
 import { bearerToken, unauthenticated } from "../auth.ts";
-import { jsonBody } from "../requestBody.ts";
+import { jsonBody, text } from "../requestBody.ts";
 import type { SeedReview } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
 
@@ -9,8 +9,6 @@ export const REVIEWS_PER_PAGE = 10;
 /** A date as the lists show it: "26 Dec 2026". */
 export const listDate = (date = new Date()) =>
   date.toLocaleDateString("en-GB", { day: "2-digit", month: "short", year: "numeric" });
-
-const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
 /** A page of a list with the paging facts the app's list replies carry. */
 export function pageOf<T>(c: Context, items: T[], perPage: number) {
