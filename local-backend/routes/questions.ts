@@ -1,8 +1,9 @@
 import type { Hono } from "hono";
+import { pageOf } from "../paging.ts";
 import { jsonBody, text } from "../requestBody.ts";
 import type { SeedQuestion } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
-import { listDate, pageOf } from "./reviews.ts";
+import { listDate } from "./reviews.ts";
 
 export const QUESTIONS_PER_PAGE = 10;
 
