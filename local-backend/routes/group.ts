@@ -261,7 +261,7 @@ export function mountGroupPaymentPages(payments: Hono, store: BackendStore): voi
   payments.get("/group/complete/:orderId", (c) => {
     const order = orderOf(c);
     const outcome = c.req.query("outcome") as GroupPaymentOutcome;
-    if (!order || !(outcome in OUTCOMES)) {
+    if (!order || !Object.hasOwn(OUTCOMES, outcome)) {
       return c.html(page("Payment", "<h1>Payment request not found</h1>"), 404);
     }
     settle(store, order, outcome);
