@@ -13,6 +13,14 @@ export type PaymentUrlVariant =
   /** An address that is not http(s). */
   | "not-http";
 
+export const PAYMENT_URL_VARIANTS: readonly PaymentUrlVariant[] = [
+  "forged",
+  "broken-picture",
+  "unreachable",
+  "absent",
+  "not-http",
+];
+
 export interface CheckoutState {
   /** The coupon code applied to each user's cart. */
   coupons: Map<number, string>;

@@ -1,6 +1,8 @@
 // Group buying: the products sold at a group price and the running groups, timed from the last
 // reset so that the countdowns always have something left to count.
 
+import type { PaymentUrlVariant } from "./checkoutState.ts";
+
 export interface SeedGroupProduct {
   productId: number;
   groupPrice: number;
@@ -40,8 +42,8 @@ export interface GroupOrder {
   status: "pending" | GroupPaymentOutcome;
 }
 
-export type GroupPaymentUrlVariant =
-  "forged" | "provider-marker" | "broken-picture" | "unreachable" | "absent" | "not-http";
+/** Checkout's broken pages, and one whose address carries a paid outcome of its own. */
+export type GroupPaymentUrlVariant = PaymentUrlVariant | "provider-marker";
 
 export interface GroupState {
   products: SeedGroupProduct[];

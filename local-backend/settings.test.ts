@@ -94,6 +94,15 @@ describe("the prize wheel", () => {
     }
   });
 
+  it("refuses a code token once its account is deactivated", async () => {
+    const token = await codeToken();
+    await request("/api/v2/auth/deactive-account", {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(await spin(token)).toEqual({ result: false, message: "Unauthenticated." });
+  });
+
   it("gives the prize or none the test controls set", async () => {
     await postJson("/__backend/spinner", { prize: "GLOW10" });
     expect((await spin(await codeToken())).data.coupon_code).toBe("GLOW10");

@@ -65,8 +65,8 @@ export class BackendStore {
   questions!: SeedQuestion[];
   /** Tokens issued by logins, with their user's id. */
   sessions!: Map<string, number>;
-  /** Tokens issued by a one-time-code login, with their user's id. */
-  codeTokens!: Map<string, number>;
+  /** The tokens of `sessions` that a one-time-code login issued. */
+  codeTokens!: Set<string>;
   /** Codes sent and not yet used up, as "<flow>:<login>". */
   sentCodes!: Set<string>;
   community!: CommunityState;
@@ -109,7 +109,7 @@ export class BackendStore {
     this.reviews = data.reviews;
     this.questions = data.questions;
     this.sessions = new Map();
-    this.codeTokens = new Map();
+    this.codeTokens = new Set();
     this.sentCodes = new Set();
     this.veltrixUsers = 0;
     this.community = seedCommunity();
@@ -152,7 +152,7 @@ export class BackendStore {
   issueToken(user: SeedUser, byCode = false): string {
     const token = `${user.id}|${randomBytes(20).toString("hex")}`;
     this.sessions.set(token, user.id);
-    if (byCode) this.codeTokens.set(token, user.id);
+    if (byCode) this.codeTokens.add(token);
     return token;
   }
 

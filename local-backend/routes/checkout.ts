@@ -1,6 +1,10 @@
 import type { Context, Hono } from "hono";
 import { requireUser } from "../auth.ts";
-import type { CheckoutState, PaymentUrlVariant } from "../checkoutState.ts";
+import {
+  type CheckoutState,
+  PAYMENT_URL_VARIANTS,
+  type PaymentUrlVariant,
+} from "../checkoutState.ts";
 import { cityById, zoneById } from "../deliveryAreas.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { SeedOrder, SeedUser } from "../seed.ts";
@@ -150,6 +154,22 @@ function couponRecord(coupon: Coupon, userId: number, total: number) {
   };
 }
 
+/** The broken payment page address a test asked for; `usual` is the page's own address. */
+export function brokenPaymentUrl(
+  variant: PaymentUrlVariant,
+  usual: string,
+  forged: string,
+): string | null {
+  const variants: Record<PaymentUrlVariant, string | null> = {
+    forged,
+    "broken-picture": `${usual}?picture=broken`,
+    unreachable: "http://127.0.0.1:1/pay",
+    absent: null,
+    "not-http": "javascript:alert(1)",
+  };
+  return variants[variant];
+}
+
 /**
  * The address of the next payment page: the stand-in's own (`standIn`), unless a test asked for
  * a broken one. Orders and appointments share the control.
@@ -161,15 +181,9 @@ export function nextPaymentUrl(
 ): string | null {
   const next = state.nextPaymentUrl;
   state.nextPaymentUrl = undefined;
-  const variants: Record<PaymentUrlVariant, () => string | null> = {
-    forged: () =>
-      `${next?.directOrigin}/payments/forged/${page}${page === "sslcommerz" ? "?status=success" : ""}`,
-    "broken-picture": () => `${standIn}?picture=broken`,
-    unreachable: () => "http://127.0.0.1:1/pay",
-    absent: () => null,
-    "not-http": () => "javascript:alert(1)",
-  };
-  return next ? variants[next.variant]() : standIn;
+  if (!next) return standIn;
+  const forged = `${next.directOrigin}/payments/forged/${page}${page === "sslcommerz" ? "?status=success" : ""}`;
+  return brokenPaymentUrl(next.variant, standIn, forged);
 }
 
 /** The page that takes the payment, as the app's web view is to open it. */
@@ -389,14 +403,7 @@ export function mountCheckoutTesting(testing: Hono, store: BackendStore): void {
     if (typeof body.balance === "number" && typeof body.userId === "number") {
       state.balances.set(body.userId, body.balance);
     }
-    const variants: PaymentUrlVariant[] = [
-      "forged",
-      "broken-picture",
-      "unreachable",
-      "absent",
-      "not-http",
-    ];
-    if (variants.includes(body.nextPaymentUrl as PaymentUrlVariant)) {
+    if (PAYMENT_URL_VARIANTS.includes(body.nextPaymentUrl as PaymentUrlVariant)) {
       // The origin this control was called on: the backend's own when called directly.
       state.nextPaymentUrl = {
         variant: body.nextPaymentUrl as PaymentUrlVariant,

@@ -6,6 +6,7 @@ import {
   type CommunityTarget,
   type CommunityTrap,
 } from "../community.ts";
+import { pageOf } from "../paging.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
 
@@ -50,35 +51,11 @@ export function mountCommunity(api: Hono, store: BackendStore): void {
     const trapped = await sprung(c, "page");
     if (trapped) return trapped;
     const viewer = optionalUser(c, store)?.id;
-    const posts = state().posts;
-    const lastPage = Math.max(1, Math.ceil(posts.length / COMMUNITY_PAGE_SIZE));
-    const page = Math.max(1, Math.floor(Number(c.req.query("page"))) || 1);
-    const start = (page - 1) * COMMUNITY_PAGE_SIZE;
-    const slice = posts.slice(start, start + COMMUNITY_PAGE_SIZE);
-    const path = c.req.url.split("?")[0];
-    const at = (n: number) => `${path}?page=${n}`;
+    const { slice, links, meta, pageLinks } = pageOf(c, state().posts, COMMUNITY_PAGE_SIZE);
     return c.json({
       data: slice.map((post) => postJson(post, viewer)),
-      links: {
-        first: at(1),
-        last: at(lastPage),
-        prev: page > 1 ? at(page - 1) : null,
-        next: page < lastPage ? at(page + 1) : null,
-      },
-      meta: {
-        current_page: page,
-        from: slice.length > 0 ? start + 1 : null,
-        last_page: lastPage,
-        links: Array.from({ length: lastPage }, (_, i) => ({
-          url: at(i + 1),
-          label: String(i + 1),
-          active: i + 1 === page,
-        })),
-        path,
-        per_page: COMMUNITY_PAGE_SIZE,
-        to: slice.length > 0 ? start + slice.length : null,
-        total: posts.length,
-      },
+      links,
+      meta: { ...meta, links: pageLinks },
       success: true,
       status: 200,
     });

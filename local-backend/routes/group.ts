@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { optionalUser, requireUser } from "../auth.ts";
+import { PAYMENT_URL_VARIANTS } from "../checkoutState.ts";
 import type {
   GroupOrder,
   GroupPaymentOutcome,
@@ -10,6 +11,7 @@ import type {
 } from "../groups.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
+import { brokenPaymentUrl } from "./checkout.ts";
 import { datumJson } from "./details.ts";
 import { BROKEN_PICTURE, page } from "./payments.ts";
 
@@ -126,17 +128,13 @@ function paymentUrl(state: GroupState, origin: string, order: GroupOrder): strin
   const next = state.nextPaymentUrl;
   state.nextPaymentUrl = undefined;
   if (!next) return usual;
-  const variants: Record<GroupPaymentUrlVariant, () => string | null> = {
-    forged: () =>
-      `${next.directOrigin}/payments/forged/group?result=true&message=Successfully%20Paid`,
-    "provider-marker": () =>
-      `${usual}?marker=result%3Dtrue&result=true&message=Successfully%20Paid`,
-    "broken-picture": () => `${usual}?picture=broken`,
-    unreachable: () => "http://127.0.0.1:1/pay",
-    absent: () => null,
-    "not-http": () => "javascript:alert(1)",
-  };
-  return variants[next.variant]();
+  const paid = "result=true&message=Successfully%20Paid";
+  if (next.variant === "provider-marker") return `${usual}?marker=result%3Dtrue&${paid}`;
+  return brokenPaymentUrl(
+    next.variant,
+    usual,
+    `${next.directOrigin}/payments/forged/group?${paid}`,
+  );
 }
 
 async function placeOrder(c: Context, store: BackendStore, token: string | undefined) {
@@ -263,7 +261,7 @@ export function mountGroupPaymentPages(payments: Hono, store: BackendStore): voi
   payments.get("/group/complete/:orderId", (c) => {
     const order = orderOf(c);
     const outcome = c.req.query("outcome") as GroupPaymentOutcome;
-    if (!order || !(outcome in OUTCOMES)) {
+    if (!order || !Object.hasOwn(OUTCOMES, outcome)) {
       return c.html(page("Payment", "<h1>Payment request not found</h1>"), 404);
     }
     settle(store, order, outcome);
@@ -302,14 +300,7 @@ export function mountGroupPaymentPages(payments: Hono, store: BackendStore): voi
 
 /** Test control: { "nextPaymentUrl": variant } breaks the next accepted order's payment page. */
 export function mountGroupsTesting(testing: Hono, store: BackendStore): void {
-  const variants: GroupPaymentUrlVariant[] = [
-    "forged",
-    "provider-marker",
-    "broken-picture",
-    "unreachable",
-    "absent",
-    "not-http",
-  ];
+  const variants: GroupPaymentUrlVariant[] = [...PAYMENT_URL_VARIANTS, "provider-marker"];
   testing.post("/groups", async (c) => {
     const body = await jsonBody(c);
     const variant = body.nextPaymentUrl as GroupPaymentUrlVariant;

@@ -28,7 +28,8 @@ function subtotalOf(order: SeedOrder): number {
   return order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
 }
 
-function grandTotalOf(order: SeedOrder): number {
+/** What the shopper pays for the order. */
+export function grandTotalOf(order: SeedOrder): number {
   return subtotalOf(order) + order.shippingCost - order.couponDiscount - order.redeemPoint;
 }
 

@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
 import type { BackendStore } from "../store.ts";
-import { taka } from "./orders.ts";
+import { grandTotalOf, taka } from "./orders.ts";
 
 /** A provider stand-in page: a title and a body of plain HTML. */
 export const page = (title: string, body: string) => `<!doctype html>
@@ -21,13 +21,6 @@ function orderOf(store: BackendStore, c: Context) {
   return /^\d+$/.test(id) ? store.orders.find((order) => order.id === Number(id)) : undefined;
 }
 
-function amountOf(store: BackendStore, c: Context): string {
-  const order = orderOf(store, c);
-  if (!order) return "";
-  const subtotal = order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
-  return taka(subtotal + order.shippingCost - order.couponDiscount - order.redeemPoint);
-}
-
 // A closed port on this machine: the picture cannot load.
 export const BROKEN_PICTURE =
   '<img src="http://127.0.0.1:1/merchant-logo.png" alt="" width="40" height="40">';
@@ -43,7 +36,7 @@ export function mountPaymentPages(payments: Hono, store: BackendStore): void {
         "bKash Payment",
         `${c.req.query("picture") === "broken" ? BROKEN_PICTURE : ""}
         <h1>bKash Payment</h1><p>Merchant: Orvia · Invoice ${order.code}</p>
-        <div class="amount">${amountOf(store, c)}</div>
+        <div class="amount">${taka(grandTotalOf(order))}</div>
         <div class="actions">
           <a style="background:#e2136e" href="${back}&amp;status=success">Pay</a>
           <a style="background:#707070" href="${back}&amp;status=cancel">Cancel</a>
@@ -60,7 +53,7 @@ export function mountPaymentPages(payments: Hono, store: BackendStore): void {
       page(
         "SSLCommerz",
         `<h1>SSLCommerz Secure Payment</h1><p>Orvia · Transaction ${order.code}</p>
-        <div class="amount">${amountOf(store, c)}</div>
+        <div class="amount">${taka(grandTotalOf(order))}</div>
         <div class="actions">
           <a style="background:#3d9846" href="${back}&amp;status=success">Success</a>
           <a style="background:#d02128" href="${back}&amp;status=failure">Fail</a>

@@ -1,8 +1,9 @@
 import type { Hono } from "hono";
-import { jsonBody } from "../requestBody.ts";
+import { pageOf } from "../paging.ts";
+import { jsonBody, text } from "../requestBody.ts";
 import type { SeedQuestion } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
-import { listDate, pageOf } from "./reviews.ts";
+import { listDate } from "./reviews.ts";
 
 export const QUESTIONS_PER_PAGE = 10;
 
@@ -36,11 +37,17 @@ export function mountQuestions(api: Hono, store: BackendStore): void {
     const product =
       typeof body.product_id === "number" ? store.productById(body.product_id) : undefined;
     if (!product) return refuse("Product not found", 404);
-    const name = typeof body.name === "string" ? body.name.trim() : "";
-    const text = typeof body.text === "string" ? body.text.trim() : "";
+    const name = text(body.name);
+    const question = text(body.text);
     if (name === "") return refuse("Please write your name");
-    if (text === "") return refuse("Please write your question");
-    store.questions.unshift({ productId: product.id, name, text, time: listDate(), replies: [] });
+    if (question === "") return refuse("Please write your question");
+    store.questions.unshift({
+      productId: product.id,
+      name,
+      text: question,
+      time: listDate(),
+      replies: [],
+    });
     return c.json({ result: true, message: "Your question has been submitted" });
   });
 }

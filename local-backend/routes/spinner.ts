@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { bearerToken, requireUser, unauthenticated } from "../auth.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
 
@@ -53,9 +54,8 @@ export function mountSpinner(api: Hono, store: BackendStore): void {
   );
 
   api.post("/spinner/spin-coupon", (c) => {
-    const token = (c.req.header("Authorization") ?? "").replace(/^Bearer /, "");
-    const userId = store.codeTokens.get(token);
-    if (userId === undefined) return c.json({ result: false, message: "Unauthenticated." }, 401);
+    const userId = requireUser(c, store).id;
+    if (!store.codeTokens.has(bearerToken(c) ?? "")) throw unauthenticated();
     const state = store.spinner;
     let code = state.won.get(userId);
     if (code === undefined) {

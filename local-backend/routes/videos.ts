@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
 import type { SeedPlaylist, SeedVideo } from "../videos.ts";
 import { detailJson } from "./details.ts";
@@ -315,7 +316,7 @@ export function mountVideoMedia(media: Hono, store: BackendStore): void {
 /** Test-only: delays the replies of one path, e.g. { "path": "/orviatube-home", "ms": 800 }. */
 export function mountVideosTesting(testing: Hono, store: BackendStore): void {
   testing.post("/videos/delay", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { path?: unknown; ms?: unknown };
+    const body = await jsonBody(c);
     if (typeof body.path !== "string" || typeof body.ms !== "number" || body.ms < 0) {
       return c.json({ result: false, message: "path and ms are required" }, 400);
     }
