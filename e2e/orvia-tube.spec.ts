@@ -80,7 +80,7 @@ test("tabs, chips and search send the list requests the shopper asked for", asyn
 test("a playlist shows its rows, and each row opens its page", async ({ page }) => {
   await openTube(page);
   await page.request.post("/__backend/videos/delay", {
-    data: { path: "/orviatube-playlist/4", ms: 400 },
+    data: { path: "/orviatube-playlist/4", ms: 1500 },
   });
   await page
     .getByRole("region", { name: "Playlists" })
