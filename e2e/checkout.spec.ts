@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, routeStack, startAtHome, storeThroughApp } from "./support.ts";
+import { backendRequests, chooseFromPicker, routeStack, startSignedIn } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
@@ -14,9 +14,7 @@ const summaryRow = (page: Page, label: string) =>
   page.getByTestId("checkout-summary").locator("div", { hasText: label }).last();
 
 async function openCheckout(page: Page, user = shopper) {
-  await startAtHome(page);
-  await storeThroughApp(page, user);
-  await page.reload();
+  await startSignedIn(page, user);
   await page
     .getByRole("navigation", { name: "Tabs" })
     .getByRole("button", { name: "Cart" })
@@ -26,20 +24,14 @@ async function openCheckout(page: Page, user = shopper) {
   await expect(page.getByTestId("checkout-summary")).toBeVisible();
 }
 
-async function choose(page: Page, pickerName: string, list: string, entry: string) {
-  await picker(page, pickerName).click();
-  await page.getByRole("listbox", { name: list }).getByRole("option", { name: entry }).click();
-  await expect(picker(page, pickerName)).toHaveValue(entry);
-}
-
 /** The shopper has no saved address: the form is open and filled by hand. */
 async function fillAddress(page: Page) {
   await field(page, "Name*").fill("Nusrat Jahan");
   await field(page, "Phone*").fill("01712345678");
   await field(page, "Address*").fill("House 12, Road 5, Gulshan 1");
-  await choose(page, "City*", "Cities", "Dhaka");
-  await choose(page, "Zone*", "Zones", "Gulshan");
-  await choose(page, "Area", "Areas", "Gulshan 1");
+  await chooseFromPicker(page, page, "City*", "Cities", "Dhaka");
+  await chooseFromPicker(page, page, "Zone*", "Zones", "Gulshan");
+  await chooseFromPicker(page, page, "Area", "Areas", "Gulshan 1");
 }
 
 test("cash on delivery: the body, the status page with the order, and one purchase record", async ({
@@ -135,7 +127,7 @@ test("the checks stop the order in turn and send nothing", async ({ page }) => {
     await fix();
   }
   // A picker whose text is not the chosen entry's name is no choice.
-  await choose(page, "City*", "Cities", "Dhaka");
+  await chooseFromPicker(page, page, "City*", "Cities", "Dhaka");
   await picker(page, "City*").fill("Dhak");
   await placeOrder(page);
   await expect(toast(page, "City is required")).toBeVisible();

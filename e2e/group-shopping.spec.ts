@@ -2,11 +2,12 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
+  chooseFromPicker,
   openRoute,
   pullToRefresh,
   routeStack,
   startAtHome,
-  storeThroughApp,
+  startSignedIn,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
@@ -21,21 +22,11 @@ const popular = (page: Page) => page.getByRole("region", { name: "Most popular g
 const card = (page: Page, name: RegExp | string) =>
   popular(page).getByRole("article", { name }).first();
 
-async function openGroups(page: Page, stored?: Record<string, unknown>) {
-  await startAtHome(page);
-  if (stored) {
-    await storeThroughApp(page, stored);
-    await page.reload();
-    await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
-  }
+async function openGroups(page: Page, user?: Record<string, unknown>) {
+  if (user) await startSignedIn(page, user);
+  else await startAtHome(page);
   await openRoute(page, "/group-shopping");
   await expect(popular(page).getByRole("article").first()).toBeVisible();
-}
-
-async function choose(page: Page, pickerName: string, list: string, entry: string) {
-  await picker(page, pickerName).click();
-  await page.getByRole("listbox", { name: list }).getByRole("option", { name: entry }).click();
-  await expect(picker(page, pickerName)).toHaveValue(entry);
 }
 
 /** Drags the product carousel one page to the left. */
@@ -104,11 +95,11 @@ test("create with the pickers: another zone keeps the area's text; the body goes
     .getByRole("listbox", { name: "Cities" })
     .getByRole("option", { name: "Dhaka" })
     .click();
-  await choose(page, "Zone*", "Zones", "Banani");
-  await choose(page, "Area*", "Areas", "Kakoli");
-  await choose(page, "Zone*", "Zones", "Gulshan");
+  await chooseFromPicker(page, page, "Zone*", "Zones", "Banani");
+  await chooseFromPicker(page, page, "Area*", "Areas", "Kakoli");
+  await chooseFromPicker(page, page, "Zone*", "Zones", "Gulshan");
   await expect(picker(page, "Area*")).toHaveValue("Kakoli");
-  await choose(page, "Area*", "Areas", "Niketan");
+  await chooseFromPicker(page, page, "Area*", "Areas", "Niketan");
   await field(page, "Note").fill("Call first");
   await page.getByRole("radio", { name: "SSLCommerz" }).check();
   await page.getByRole("radio", { name: "bKash" }).check();
@@ -163,10 +154,7 @@ test("a member's card says JOINED; a failed groups load ends its placeholders an
   await expect.poll(() => list.evaluate((el) => Math.round(el.scrollTop))).toBe(400);
 
   await page.route("**/api/v2/groups", (route) => route.fulfill({ status: 500, body: "" }));
-  await page
-    .getByTestId("refresh-list")
-    .filter({ visible: true })
-    .evaluate((list) => list.scrollTo(0, 0));
+  await list.evaluate((el) => el.scrollTo(0, 0));
   await pullToRefresh(page);
   await expect(snackbar(page)).toContainText("Something went wrong, Please try again");
   await expect(popular(page).getByTestId("shimmer")).toHaveCount(0);

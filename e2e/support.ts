@@ -150,6 +150,21 @@ export async function startAtHome(page: Page, stored: Record<string, unknown> = 
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
 }
 
+/**
+ * Starts at home, stores `user` through the app (its secrets encrypted) and starts the app again
+ * signed in; `stored` goes in before the first start, as with `startAtHome`.
+ */
+export async function startSignedIn(
+  page: Page,
+  user: Record<string, unknown>,
+  stored: Record<string, unknown> = {},
+): Promise<void> {
+  await startAtHome(page, stored);
+  await storeThroughApp(page, user);
+  await page.reload();
+  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+}
+
 /** Pulls a refreshable list down past its trigger and lets go; `whileHeld` runs before the release. */
 export async function pullDown(
   page: Page,
