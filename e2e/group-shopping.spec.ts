@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
   chooseFromPicker,
+  controlBackend,
   openRoute,
   pullToRefresh,
   routeStack,
@@ -228,12 +229,6 @@ test("countdowns run on the clock, stop at zero and end with the screen", async 
   expect(await timers()).toBe(0);
 });
 
-const control = (backendUrl: string, body: Record<string, unknown>) =>
-  fetch(`${backendUrl}/__backend/groups`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
 const bkashFrame = (page: Page) => page.frameLocator('iframe[title="Pay with Bkash"]');
 const sslFrame = (page: Page) => page.frameLocator('iframe[title="Pay with Sslcommerz"]');
 const status = (page: Page) => page.getByTestId("payment-status");
@@ -324,7 +319,7 @@ test("a broken picture is no failure; a paid-looking page elsewhere or a provide
   page,
   appServers,
 }) => {
-  await control(appServers.backendUrl, { nextPaymentUrl: "broken-picture" });
+  await controlBackend(appServers.backendUrl, "groups", { nextPaymentUrl: "broken-picture" });
   await joinGreenTea(page);
   await page.getByRole("button", { name: "JOIN GROUP" }).click();
   await bkashFrame(page).getByRole("link", { name: "Cancel" }).click();
@@ -333,7 +328,7 @@ test("a broken picture is no failure; a paid-looking page elsewhere or a provide
   await page.getByRole("button", { name: "Home" }).click();
 
   for (const variant of ["forged", "provider-marker"]) {
-    await control(appServers.backendUrl, { nextPaymentUrl: variant });
+    await controlBackend(appServers.backendUrl, "groups", { nextPaymentUrl: variant });
     await openRoute(page, "/group-shopping");
     await page
       .getByRole("region", { name: "Just created group" })
@@ -354,13 +349,13 @@ test("an unreachable payment page ends on Payment cancel; an address that is no 
   page,
   appServers,
 }) => {
-  await control(appServers.backendUrl, { nextPaymentUrl: "unreachable" });
+  await controlBackend(appServers.backendUrl, "groups", { nextPaymentUrl: "unreachable" });
   await joinGreenTea(page);
   await page.getByRole("button", { name: "JOIN GROUP" }).click();
   await expect(status(page)).toContainText("Payment cancel");
   await page.getByRole("button", { name: "Home" }).click();
 
-  await control(appServers.backendUrl, { nextPaymentUrl: "not-http" });
+  await controlBackend(appServers.backendUrl, "groups", { nextPaymentUrl: "not-http" });
   await openRoute(page, "/group-shopping");
   await card(page, /Relief Sun/)
     .getByRole("button", { name: "JOIN GROUP" })

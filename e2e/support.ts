@@ -165,6 +165,23 @@ export async function startSignedIn(
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
 }
 
+/**
+ * Sets one of the stand-in backend's test controls (`POST /__backend/<path>`) on the backend's
+ * own origin, which some controls note as the address of a page "elsewhere".
+ */
+export async function controlBackend(
+  backendUrl: string,
+  path: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  const res = await fetch(`${backendUrl}/__backend/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(data),
+  });
+  if (!res.ok) throw new Error(`Setting /__backend/${path} failed: ${res.status}`);
+}
+
 /** Pulls a refreshable list down past its trigger and lets go; `whileHeld` runs before the release. */
 export async function pullDown(
   page: Page,
