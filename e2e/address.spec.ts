@@ -1,12 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import {
-  backendRequests,
-  chooseFromPicker,
-  openProfileRow,
-  startAtHome,
-  storeThroughApp,
-} from "./support.ts";
+import { backendRequests, chooseFromPicker, openProfileRow, startSignedIn } from "./support.ts";
 
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
 const SAVE_PATH = "/api/v2/user/shipping/create-or-update";
@@ -16,10 +10,7 @@ const field = (page: Page, name: string) => page.getByRole("textbox", { name, ex
 const picker = (page: Page, name: string) => page.getByRole("combobox", { name, exact: true });
 
 async function openAddressBook(page: Page) {
-  await startAtHome(page);
-  await storeThroughApp(page, tanvir);
-  await page.reload();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await startSignedIn(page, tanvir);
   await openProfileRow(page, "Address");
   await expect(page.getByText("Address of user")).toBeVisible();
   await expect(picker(page, "Area")).toHaveValue("Gulshan 1");

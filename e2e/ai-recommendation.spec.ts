@@ -1,13 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import {
-  backendRequests,
-  cartState,
-  pullDown,
-  routeStack,
-  startAtHome,
-  storeThroughApp,
-} from "./support.ts";
+import { backendRequests, cartState, pullToRefresh, routeStack, startSignedIn } from "./support.ts";
 
 const shopper = {
   isLoggedIn: true,
@@ -43,10 +36,7 @@ async function walk(page: Page, steps: Step[]) {
 }
 
 async function openQuestionnaire(page: Page) {
-  await startAtHome(page);
-  await storeThroughApp(page, shopper);
-  await page.reload();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await startSignedIn(page, shopper);
   await page
     .getByTestId("featured-categories")
     .getByRole("button", { name: "AI Suggestion" })
@@ -304,7 +294,7 @@ test("a failed recommendation says so; pulling the page down asks again", async 
     page.getByRole("status").filter({ hasText: "Something went wrong, Please try again" }),
   ).toBeVisible();
   await expect(page.getByText("No products to show")).toBeVisible();
-  await pullDown(page, page.getByTestId("refresh-list").filter({ visible: true }));
+  await pullToRefresh(page);
   await atResult(page);
   expect(await sentQuestions(page)).toHaveLength(2);
 });

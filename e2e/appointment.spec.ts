@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, routeStack, startAtHome } from "./support.ts";
+import { backendRequests, controlBackend, routeStack, startAtHome } from "./support.ts";
 
 const STORE_PATH = "/api/v2/new-appointment/store";
 
@@ -10,13 +10,6 @@ const makePayment = (page: Page) => page.getByRole("button", { name: "MAKE PAYME
 const payFrame = (page: Page, label: string) =>
   page.frameLocator(`iframe[title="Pay with ${label}"]`);
 const tabs = (page: Page) => page.getByRole("navigation", { name: "Tabs" });
-
-const control = (backendUrl: string, path: string, body: Record<string, unknown>) =>
-  fetch(`${backendUrl}/__backend/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
 
 /** The home tile, at the end of its strip: swiped into view first, as a shopper does. */
 async function tapDoctorTile(page: Page) {
@@ -69,8 +62,13 @@ test("from the menu, every check in turn, then bKash Pay: Payment Successful on 
   await expect(page.getByRole("radio", { name: "bKash" })).toBeChecked();
   // The clock only moves each toast along so that the next one shows.
   await page.clock.install();
-  const checks = ["Name is required", "Age is required", "Number is required"];
-  checks.push("WhatsApp number is required", "Problem is required");
+  const checks = [
+    "Name is required",
+    "Age is required",
+    "Number is required",
+    "WhatsApp number is required",
+    "Problem is required",
+  ];
   for (const [i, message] of checks.entries()) {
     await makePayment(page);
     await expect(toast(page, message)).toBeVisible();
@@ -135,7 +133,7 @@ test("a refused booking keeps the form; a double tap books once", async ({ page,
   await expect(field(page, "Contact Number*")).toHaveValue("12345");
   expect(await routeStack(page)).toEqual(["page:/consult-doctor"]);
 
-  await control(appServers.backendUrl, "appointments", { storeDelayMs: 1_000 });
+  await controlBackend(appServers.backendUrl, "appointments", { storeDelayMs: 1_000 });
   await field(page, "Contact Number*").fill("01712345678");
   await page.getByRole("button", { name: "MAKE PAYMENT" }).dblclick();
   await expect(page.getByText("Pay with bKash")).toBeVisible();
@@ -147,7 +145,9 @@ test("with appointments off: the notice, locked fields, and a grey button that s
   page,
   appServers,
 }) => {
-  await control(appServers.backendUrl, "business-settings", { set: { doctor_appointment: "0" } });
+  await controlBackend(appServers.backendUrl, "business-settings", {
+    set: { doctor_appointment: "0" },
+  });
   await openAppointment(page);
   await expect(page.getByText("Doctor appointment is currently unavailable!")).toBeVisible();
   for (const [label] of FORM) await expect(field(page, label)).toBeDisabled();
@@ -162,7 +162,7 @@ test("a paid-looking page on another origin tells nothing; the system back goes 
   page,
   appServers,
 }) => {
-  await control(appServers.backendUrl, "checkout", { nextPaymentUrl: "forged" });
+  await controlBackend(appServers.backendUrl, "checkout", { nextPaymentUrl: "forged" });
   await openAppointment(page);
   await fillForm(page);
   await makePayment(page);
@@ -183,14 +183,14 @@ test("a broken picture of the page is no failure; an unreachable page ends on Ho
   page,
   appServers,
 }) => {
-  await control(appServers.backendUrl, "checkout", { nextPaymentUrl: "broken-picture" });
+  await controlBackend(appServers.backendUrl, "checkout", { nextPaymentUrl: "broken-picture" });
   await openAppointment(page);
   await fillForm(page);
   await makePayment(page);
   await payFrame(page, "bKash").getByRole("link", { name: "Pay" }).click();
   await expect(toast(page, "Payment Successful")).toBeVisible();
 
-  await control(appServers.backendUrl, "checkout", { nextPaymentUrl: "unreachable" });
+  await controlBackend(appServers.backendUrl, "checkout", { nextPaymentUrl: "unreachable" });
   await tapDoctorTile(page);
   await fillForm(page);
   await makePayment(page);

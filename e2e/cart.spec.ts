@@ -5,6 +5,7 @@ import {
   pullToRefresh,
   routeStack,
   startAtHome,
+  startSignedIn,
   storeThroughApp,
 } from "./support.ts";
 
@@ -19,9 +20,7 @@ const CLEANSER = "Low pH Good Morning Gel Cleanser 150ml";
 const SUNSCREEN = "Daily Sunscreen SPF 50 PA++++ 50ml";
 
 async function openCart(page: Page) {
-  await startAtHome(page);
-  await storeThroughApp(page, shopper);
-  await page.reload();
+  await startSignedIn(page, shopper);
   await tab(page, "Cart").click();
 }
 

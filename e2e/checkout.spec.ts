@@ -1,6 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, routeStack, startAtHome, storeThroughApp } from "./support.ts";
+import {
+  backendRequests,
+  chooseFromPicker,
+  controlBackend,
+  routeStack,
+  startSignedIn,
+} from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
@@ -13,10 +19,15 @@ const placeOrder = (page: Page) => page.getByRole("button", { name: "PLACE MY OR
 const summaryRow = (page: Page, label: string) =>
   page.getByTestId("checkout-summary").locator("div", { hasText: label }).last();
 
+/** Puts `quantity` of product 3 in Tanvir's cart, through the backend. */
+const addToTanvirsCart = (page: Page, quantity: number) =>
+  page.request.post("/api/v2/carts/add", {
+    headers: { Authorization: `Bearer ${tanvir.accessToken}` },
+    data: { id: 3, user_id: 8, quantity, is_preorder: "0", app_info: {} },
+  });
+
 async function openCheckout(page: Page, user = shopper) {
-  await startAtHome(page);
-  await storeThroughApp(page, user);
-  await page.reload();
+  await startSignedIn(page, user);
   await page
     .getByRole("navigation", { name: "Tabs" })
     .getByRole("button", { name: "Cart" })
@@ -26,20 +37,14 @@ async function openCheckout(page: Page, user = shopper) {
   await expect(page.getByTestId("checkout-summary")).toBeVisible();
 }
 
-async function choose(page: Page, pickerName: string, list: string, entry: string) {
-  await picker(page, pickerName).click();
-  await page.getByRole("listbox", { name: list }).getByRole("option", { name: entry }).click();
-  await expect(picker(page, pickerName)).toHaveValue(entry);
-}
-
 /** The shopper has no saved address: the form is open and filled by hand. */
 async function fillAddress(page: Page) {
   await field(page, "Name*").fill("Nusrat Jahan");
   await field(page, "Phone*").fill("01712345678");
   await field(page, "Address*").fill("House 12, Road 5, Gulshan 1");
-  await choose(page, "City*", "Cities", "Dhaka");
-  await choose(page, "Zone*", "Zones", "Gulshan");
-  await choose(page, "Area", "Areas", "Gulshan 1");
+  await chooseFromPicker(page, page, "City*", "Cities", "Dhaka");
+  await chooseFromPicker(page, page, "Zone*", "Zones", "Gulshan");
+  await chooseFromPicker(page, page, "Area", "Areas", "Gulshan 1");
 }
 
 test("cash on delivery: the body, the status page with the order, and one purchase record", async ({
@@ -135,7 +140,7 @@ test("the checks stop the order in turn and send nothing", async ({ page }) => {
     await fix();
   }
   // A picker whose text is not the chosen entry's name is no choice.
-  await choose(page, "City*", "Cities", "Dhaka");
+  await chooseFromPicker(page, page, "City*", "Cities", "Dhaka");
   await picker(page, "City*").fill("Dhak");
   await placeOrder(page);
   await expect(toast(page, "City is required")).toBeVisible();
@@ -145,10 +150,7 @@ test("the checks stop the order in turn and send nothing", async ({ page }) => {
 test("a saved address shows collapsed; a coupon and 150 points go with the order", async ({
   page,
 }) => {
-  await page.request.post("/api/v2/carts/add", {
-    headers: { Authorization: `Bearer ${tanvir.accessToken}` },
-    data: { id: 3, user_id: 8, quantity: 3, is_preorder: "0", app_info: {} },
-  });
+  await addToTanvirsCart(page, 3);
   await openCheckout(page, tanvir);
   const deliver = page.getByRole("button", { name: /Deliver to/ });
   await expect(deliver).toContainText("House 12, Road 104, Gulshan Avenue");
@@ -193,19 +195,9 @@ test("a saved address shows collapsed; a coupon and 150 points go with the order
   });
 });
 
-const control = (backendUrl: string, body: Record<string, unknown>) =>
-  fetch(`${backendUrl}/__backend/checkout`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-
 /** Tanvir (saved address) with one line in the cart, paying by `method`. */
 async function payWith(page: Page, method: string) {
-  await page.request.post("/api/v2/carts/add", {
-    headers: { Authorization: `Bearer ${tanvir.accessToken}` },
-    data: { id: 3, user_id: 8, quantity: 1, is_preorder: "0", app_info: {} },
-  });
+  await addToTanvirsCart(page, 1);
   await openCheckout(page, tanvir);
   await page.getByRole("radio", { name: method }).check();
   await page.getByRole("checkbox").check();
@@ -252,7 +244,7 @@ for (const [method, frame, title] of [
     page,
     appServers,
   }) => {
-    await control(appServers.backendUrl, { nextPaymentUrl: "forged" });
+    await controlBackend(appServers.backendUrl, "checkout", { nextPaymentUrl: "forged" });
     await payWith(page, method);
     const shown = page.locator(`iframe[title="${title}"]`);
     await expect(shown).toHaveAttribute("data-finished-pages", "1");
@@ -270,12 +262,12 @@ test("an unreachable payment page, or none, ends on Something went wrong.", asyn
   page,
   appServers,
 }) => {
-  await control(appServers.backendUrl, { nextPaymentUrl: "unreachable" });
+  await controlBackend(appServers.backendUrl, "checkout", { nextPaymentUrl: "unreachable" });
   await payWith(page, "bKash");
   await expect(result(page)).toContainText("Something went wrong.");
   await page.getByRole("button", { name: "Home" }).click();
 
-  await control(appServers.backendUrl, { nextPaymentUrl: "not-http" });
+  await controlBackend(appServers.backendUrl, "checkout", { nextPaymentUrl: "not-http" });
   await payWith(page, "SSLCommerz");
   await expect(result(page)).toContainText("Something went wrong.");
   expect(await routeStack(page)).toEqual(["page:/AppOrderStatusScreen"]);
@@ -285,7 +277,7 @@ test("a picture of the page that cannot load is no failure of the page", async (
   page,
   appServers,
 }) => {
-  await control(appServers.backendUrl, { nextPaymentUrl: "broken-picture" });
+  await controlBackend(appServers.backendUrl, "checkout", { nextPaymentUrl: "broken-picture" });
   await payWith(page, "bKash");
   await bkashFrame(page).getByRole("link", { name: "Pay" }).click();
   await expect(result(page)).toContainText("Order Successful");
@@ -295,11 +287,10 @@ test("with the methods in another order the page follows the chosen key; the arr
   page,
   appServers,
 }) => {
-  await control(appServers.backendUrl, { methodOrder: ["ssl", "cash_on_delivery", "bkash"] });
-  await page.request.post("/api/v2/carts/add", {
-    headers: { Authorization: `Bearer ${tanvir.accessToken}` },
-    data: { id: 3, user_id: 8, quantity: 1, is_preorder: "0", app_info: {} },
+  await controlBackend(appServers.backendUrl, "checkout", {
+    methodOrder: ["ssl", "cash_on_delivery", "bkash"],
   });
+  await addToTanvirsCart(page, 1);
   await openCheckout(page, tanvir);
   await expect(page.getByRole("radio", { name: "Cash on Delivery" })).toBeChecked();
   await page.getByRole("radio", { name: "bKash" }).check();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openRoute, routeStack, startAtHome, storeThroughApp } from "./support.ts";
+import { backendRequests, openRoute, routeStack, startAtHome, startSignedIn } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const posts = (page: Page) => page.getByTestId("community-post");
@@ -13,12 +13,8 @@ const postText = (page: Page) =>
 const picture = { name: "glow.png", mimeType: "image/png", buffer: Buffer.from("89504e47", "hex") };
 
 async function openFeed(page: Page, signedIn = false) {
-  await startAtHome(page);
-  if (signedIn) {
-    await storeThroughApp(page, shopper);
-    await page.reload();
-    await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
-  }
+  if (signedIn) await startSignedIn(page, shopper);
+  else await startAtHome(page);
   await openRoute(page, "/community");
   await expect(posts(page)).toHaveCount(10);
 }

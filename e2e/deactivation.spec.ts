@@ -6,9 +6,8 @@ import {
   openProfileRow,
   openRoute,
   routeStack,
-  startAtHome,
+  startSignedIn,
   storedKeys,
-  storeThroughApp,
 } from "./support.ts";
 
 const DEACTIVATE = "/api/v2/auth/deactive-account";
@@ -16,19 +15,20 @@ const toast = (page: Page, text: string) => page.getByRole("alert").filter({ has
 const deleteButton = (page: Page) => page.getByRole("button", { name: "DELETE ACCOUNT" });
 
 async function openDeactivation(page: Page, baseURL: string | undefined) {
-  await startAtHome(page, { appUrl: `${baseURL}/site` });
-  await storeThroughApp(page, {
-    isLoggedIn: true,
-    accessToken: "local-token-shopper",
-    userId: 7,
-    userName: "Nusrat Jahan",
-    userEmail: "shopper@orvia.test",
-    userPhone: "01712345678",
-    userHavePassword: true,
-    avatarOriginal: "/media/avatars/shopper.svg",
-  });
-  await page.reload();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await startSignedIn(
+    page,
+    {
+      isLoggedIn: true,
+      accessToken: "local-token-shopper",
+      userId: 7,
+      userName: "Nusrat Jahan",
+      userEmail: "shopper@orvia.test",
+      userPhone: "01712345678",
+      userHavePassword: true,
+      avatarOriginal: "/media/avatars/shopper.svg",
+    },
+    { appUrl: `${baseURL}/site` },
+  );
   await openProfileRow(page, "Delete Account");
   await expect(
     page.getByText("Account Deletion and Data Retention", { exact: true }),

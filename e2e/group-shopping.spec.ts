@@ -2,11 +2,13 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
+  chooseFromPicker,
+  controlBackend,
   openRoute,
   pullToRefresh,
   routeStack,
   startAtHome,
-  storeThroughApp,
+  startSignedIn,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
@@ -21,21 +23,11 @@ const popular = (page: Page) => page.getByRole("region", { name: "Most popular g
 const card = (page: Page, name: RegExp | string) =>
   popular(page).getByRole("article", { name }).first();
 
-async function openGroups(page: Page, stored?: Record<string, unknown>) {
-  await startAtHome(page);
-  if (stored) {
-    await storeThroughApp(page, stored);
-    await page.reload();
-    await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
-  }
+async function openGroups(page: Page, user?: Record<string, unknown>) {
+  if (user) await startSignedIn(page, user);
+  else await startAtHome(page);
   await openRoute(page, "/group-shopping");
   await expect(popular(page).getByRole("article").first()).toBeVisible();
-}
-
-async function choose(page: Page, pickerName: string, list: string, entry: string) {
-  await picker(page, pickerName).click();
-  await page.getByRole("listbox", { name: list }).getByRole("option", { name: entry }).click();
-  await expect(picker(page, pickerName)).toHaveValue(entry);
 }
 
 /** Drags the product carousel one page to the left. */
@@ -104,11 +96,11 @@ test("create with the pickers: another zone keeps the area's text; the body goes
     .getByRole("listbox", { name: "Cities" })
     .getByRole("option", { name: "Dhaka" })
     .click();
-  await choose(page, "Zone*", "Zones", "Banani");
-  await choose(page, "Area*", "Areas", "Kakoli");
-  await choose(page, "Zone*", "Zones", "Gulshan");
+  await chooseFromPicker(page, page, "Zone*", "Zones", "Banani");
+  await chooseFromPicker(page, page, "Area*", "Areas", "Kakoli");
+  await chooseFromPicker(page, page, "Zone*", "Zones", "Gulshan");
   await expect(picker(page, "Area*")).toHaveValue("Kakoli");
-  await choose(page, "Area*", "Areas", "Niketan");
+  await chooseFromPicker(page, page, "Area*", "Areas", "Niketan");
   await field(page, "Note").fill("Call first");
   await page.getByRole("radio", { name: "SSLCommerz" }).check();
   await page.getByRole("radio", { name: "bKash" }).check();
@@ -163,10 +155,7 @@ test("a member's card says JOINED; a failed groups load ends its placeholders an
   await expect.poll(() => list.evaluate((el) => Math.round(el.scrollTop))).toBe(400);
 
   await page.route("**/api/v2/groups", (route) => route.fulfill({ status: 500, body: "" }));
-  await page
-    .getByTestId("refresh-list")
-    .filter({ visible: true })
-    .evaluate((list) => list.scrollTo(0, 0));
+  await list.evaluate((el) => el.scrollTo(0, 0));
   await pullToRefresh(page);
   await expect(snackbar(page)).toContainText("Something went wrong, Please try again");
   await expect(popular(page).getByTestId("shimmer")).toHaveCount(0);
@@ -240,12 +229,6 @@ test("countdowns run on the clock, stop at zero and end with the screen", async 
   expect(await timers()).toBe(0);
 });
 
-const control = (backendUrl: string, body: Record<string, unknown>) =>
-  fetch(`${backendUrl}/__backend/groups`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
 const bkashFrame = (page: Page) => page.frameLocator('iframe[title="Pay with Bkash"]');
 const sslFrame = (page: Page) => page.frameLocator('iframe[title="Pay with Sslcommerz"]');
 const status = (page: Page) => page.getByTestId("payment-status");
@@ -336,7 +319,7 @@ test("a broken picture is no failure; a paid-looking page elsewhere or a provide
   page,
   appServers,
 }) => {
-  await control(appServers.backendUrl, { nextPaymentUrl: "broken-picture" });
+  await controlBackend(appServers.backendUrl, "groups", { nextPaymentUrl: "broken-picture" });
   await joinGreenTea(page);
   await page.getByRole("button", { name: "JOIN GROUP" }).click();
   await bkashFrame(page).getByRole("link", { name: "Cancel" }).click();
@@ -345,7 +328,7 @@ test("a broken picture is no failure; a paid-looking page elsewhere or a provide
   await page.getByRole("button", { name: "Home" }).click();
 
   for (const variant of ["forged", "provider-marker"]) {
-    await control(appServers.backendUrl, { nextPaymentUrl: variant });
+    await controlBackend(appServers.backendUrl, "groups", { nextPaymentUrl: variant });
     await openRoute(page, "/group-shopping");
     await page
       .getByRole("region", { name: "Just created group" })
@@ -366,13 +349,13 @@ test("an unreachable payment page ends on Payment cancel; an address that is no 
   page,
   appServers,
 }) => {
-  await control(appServers.backendUrl, { nextPaymentUrl: "unreachable" });
+  await controlBackend(appServers.backendUrl, "groups", { nextPaymentUrl: "unreachable" });
   await joinGreenTea(page);
   await page.getByRole("button", { name: "JOIN GROUP" }).click();
   await expect(status(page)).toContainText("Payment cancel");
   await page.getByRole("button", { name: "Home" }).click();
 
-  await control(appServers.backendUrl, { nextPaymentUrl: "not-http" });
+  await controlBackend(appServers.backendUrl, "groups", { nextPaymentUrl: "not-http" });
   await openRoute(page, "/group-shopping");
   await card(page, /Relief Sun/)
     .getByRole("button", { name: "JOIN GROUP" })

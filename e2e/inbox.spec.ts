@@ -1,12 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import {
-  backendRequests,
-  openProfileRow,
-  routeStack,
-  startAtHome,
-  storeThroughApp,
-} from "./support.ts";
+import { backendRequests, openProfileRow, pullDown, routeStack, startSignedIn } from "./support.ts";
 
 const INBOX = "/api/v2/user-notifications";
 const cards = (page: Page) => page.getByTestId("notification-card");
@@ -14,10 +8,7 @@ const card = (page: Page, title: string) => cards(page).filter({ hasText: title 
 const inboxPage = (page: Page) => page.locator('[data-route="/NotificationScreen"]');
 
 async function openInbox(page: Page, user = { userId: 7, accessToken: "local-token-shopper" }) {
-  await startAtHome(page);
-  await storeThroughApp(page, { isLoggedIn: true, ...user });
-  await page.reload();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await startSignedIn(page, { isLoggedIn: true, ...user });
   await openProfileRow(page, "Notification");
   await expect(page.getByRole("banner").getByText("Notification", { exact: true })).toBeVisible();
 }
@@ -29,12 +20,7 @@ const inboxQueries = async (page: Page) =>
 async function pull(page: Page) {
   // A mouse drag selects text; a second drag from the selection would move the text instead.
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  const box = await inboxPage(page).getByTestId("refresh-list").boundingBox();
-  if (!box) throw new Error("no list");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 10 });
-  await page.mouse.up();
+  await pullDown(page, inboxPage(page).getByTestId("refresh-list"));
 }
 
 test("the inbox shows the first page with unread dots and relative times, as seeded", async ({

@@ -5,8 +5,7 @@ import {
   openProfileRow,
   pullToRefresh,
   routeStack,
-  startAtHome,
-  storeThroughApp,
+  startSignedIn,
 } from "./support.ts";
 
 interface PushHook {
@@ -20,10 +19,11 @@ const snackbar = (page: Page) =>
 
 /** Signs the seeded shopper in and opens Profile → "My Rewards". */
 async function openRewards(page: Page, baseURL?: string) {
-  await startAtHome(page, baseURL ? { appUrl: `${baseURL}/site` } : {});
-  await storeThroughApp(page, { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" });
-  await page.reload();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await startSignedIn(
+    page,
+    { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" },
+    baseURL ? { appUrl: `${baseURL}/site` } : {},
+  );
   await openProfileRow(page, "My Rewards");
   await expect(page.getByRole("banner").getByText("Rewards", { exact: true })).toBeVisible();
 }

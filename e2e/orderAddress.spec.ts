@@ -5,8 +5,7 @@ import {
   chooseFromPicker,
   openProfileRow,
   routeStack,
-  startAtHome,
-  storeThroughApp,
+  startSignedIn,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
@@ -21,10 +20,7 @@ const picker = (page: Page, name: string) =>
 const header = (page: Page) => page.getByTestId("order-header");
 
 async function openProcessingOrder(page: Page) {
-  await startAtHome(page);
-  await storeThroughApp(page, shopper);
-  await page.reload();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await startSignedIn(page, shopper);
   await openProfileRow(page, "Orders");
   await page.getByTestId("order-row").filter({ hasText: "Order Number: 1042" }).click();
   await expect(header(page)).toContainText("Phone: 01712345678");

@@ -6,8 +6,7 @@ import {
   openRoute,
   pullToRefresh,
   routeStack,
-  startAtHome,
-  storeThroughApp,
+  startSignedIn,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
@@ -19,10 +18,7 @@ const snackbar = (page: Page, text: string) =>
 const header = (page: Page) => page.getByTestId("order-header");
 
 async function openOrders(page: Page, user: Record<string, unknown> = shopper) {
-  await startAtHome(page);
-  await storeThroughApp(page, user);
-  await page.reload();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await startSignedIn(page, user);
   await openProfileRow(page, "Orders");
   await expect(page.getByText("Purchase History")).toBeVisible();
 }
@@ -123,10 +119,7 @@ test("re-order from a row opens the Cart tab with the order's products", async (
 test("a list answered 500 keeps its skeletons and shows the error; a pull shows the orders", async ({
   page,
 }) => {
-  await startAtHome(page);
-  await storeThroughApp(page, shopper);
-  await page.reload();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await startSignedIn(page, shopper);
   await page.route("**/api/v2/purchase-history", (route) =>
     route.fulfill({ status: 500, contentType: "application/json", body: "{}" }),
   );

@@ -6,7 +6,7 @@ import {
   openRoute,
   routeStack,
   startAtHome,
-  storeThroughApp,
+  startSignedIn,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
@@ -31,12 +31,8 @@ const queries = async (page: Page, path: string) =>
   (await backendRequests(page, { path: `/api/v2${path}` })).map((r) => r.query);
 
 async function openTube(page: Page, signedIn = false) {
-  await startAtHome(page);
-  if (signedIn) {
-    await storeThroughApp(page, shopper);
-    await page.reload();
-    await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
-  }
+  if (signedIn) await startSignedIn(page, shopper);
+  else await startAtHome(page);
   await openRoute(page, "/orvia-tube");
   await expect(page.getByRole("button", { name: FIRST })).toBeVisible();
 }

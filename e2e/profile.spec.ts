@@ -4,7 +4,7 @@ import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
   routeStack,
-  startAtHome,
+  startSignedIn,
   storedKeys,
   storeThroughApp,
 } from "./support.ts";
@@ -39,10 +39,7 @@ const visibleButton = (page: Page, name: string) =>
 
 /** Signs the seeded shopper in and opens the Profile tab. */
 async function openProfile(page: Page) {
-  await startAtHome(page);
-  await storeThroughApp(page, shopper);
-  await page.reload();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await startSignedIn(page, shopper);
   await page
     .getByRole("navigation", { name: "Tabs" })
     .getByRole("button", { name: "Profile" })

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openRoute, startAtHome, storeThroughApp } from "./support.ts";
+import { backendRequests, openRoute, pullDown, startAtHome, storeThroughApp } from "./support.ts";
 
 const SLUG = "cosrx-low-ph-good-morning-gel-cleanser";
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
@@ -122,13 +122,7 @@ test("a question asked shows after a refresh, under the questions with their rep
   expect(post.headers.authorization).toBeUndefined();
 
   await expect(questions).toHaveCount(2);
-  const list = page.getByTestId("refresh-list").last();
-  const box = await list.boundingBox();
-  if (!box) throw new Error("no list");
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 10 });
-  await page.mouse.up();
+  await pullDown(page, page.getByTestId("refresh-list").last());
   await expect(questions).toHaveCount(3);
   await expect(questions.first()).toContainText("Does it remove sunscreen?");
 });

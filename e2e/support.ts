@@ -150,6 +150,38 @@ export async function startAtHome(page: Page, stored: Record<string, unknown> = 
   await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
 }
 
+/**
+ * Starts at home, stores `user` through the app (its secrets encrypted) and starts the app again
+ * signed in; `stored` goes in before the first start, as with `startAtHome`.
+ */
+export async function startSignedIn(
+  page: Page,
+  user: Record<string, unknown>,
+  stored: Record<string, unknown> = {},
+): Promise<void> {
+  await startAtHome(page, stored);
+  await storeThroughApp(page, user);
+  await page.reload();
+  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+}
+
+/**
+ * Sets one of the stand-in backend's test controls (`POST /__backend/<path>`) on the backend's
+ * own origin, which some controls note as the address of a page "elsewhere".
+ */
+export async function controlBackend(
+  backendUrl: string,
+  path: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  const res = await fetch(`${backendUrl}/__backend/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(data),
+  });
+  if (!res.ok) throw new Error(`Setting /__backend/${path} failed: ${res.status}`);
+}
+
 /** Pulls a refreshable list down past its trigger and lets go; `whileHeld` runs before the release. */
 export async function pullDown(
   page: Page,

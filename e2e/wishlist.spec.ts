@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openProfileRow, startAtHome, storeThroughApp } from "./support.ts";
+import { backendRequests, openProfileRow, startSignedIn } from "./support.ts";
 
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
 
@@ -10,10 +10,7 @@ const tab = (page: Page, name: string) =>
   page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 
 async function openWishlist(page: Page) {
-  await startAtHome(page);
-  await storeThroughApp(page, tanvir);
-  await page.reload();
-  await tab(page, "Home").waitFor({ timeout: 10_000 });
+  await startSignedIn(page, tanvir);
   await openProfileRow(page, "Wishlist");
   await expect(page.getByText("My WishList")).toBeVisible();
   await expect(rows(page)).toHaveCount(4);

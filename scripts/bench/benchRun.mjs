@@ -1,12 +1,11 @@
 // What the browser benchmarks share: the Chromium to drive, a time limit, the page build and
 // running as a script.
-import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { tsImport } from "tsx/esm/api";
 import { build, preview } from "vite";
 import { findChromium } from "../chromium.mjs";
 
@@ -53,32 +52,11 @@ export function runAsScript(moduleUrl, main) {
   });
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The local backend in a child process of its own; resolves once it listens. */
+/** The local backend in this process on a free port; `stop` closes it. */
 export async function startBackend() {
-  const port = await freePort();
-  const child = spawn(join(root, "node_modules", ".bin", "tsx"), ["local-backend/server.ts"], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  await new Promise((resolve, reject) => {
-    child.once("exit", (code) => reject(new Error(`The backend stopped (${code})`)));
-    child.stdout.on("data", (chunk) => {
-      if (String(chunk).includes("listening")) resolve();
-    });
-  });
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill("SIGTERM") };
+  const { startBackend: listen } = await tsImport("../../local-backend/server.ts", import.meta.url);
+  const running = await listen({ port: 0, host: "127.0.0.1" });
+  return { url: running.url, stop: () => running.close() };
 }
 
 /**

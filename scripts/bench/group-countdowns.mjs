@@ -3,8 +3,6 @@
 // longest main-thread task while they tick (and the longest gap between frames) and how many
 // countdown timers are still alive 1 s after leaving.
 // Usage: node scripts/bench/group-countdowns.mjs
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { launchPhone, serveAppBuild, startBackend, watchMainThread } from "./benchRun.mjs";
 
 const GROUPS = 200;
@@ -12,8 +10,6 @@ const TICK_MS = 10_000;
 const AFTER_LEAVING_MS = 1_000;
 const AIM_TASK_MS = 50;
 const AIM_TIMERS = 0;
-
-const _root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 /** Groups ending from a minute to a few days ahead, half of them popular. */
 function groupsReply() {
@@ -97,7 +93,7 @@ async function main() {
   } finally {
     await phone.close();
     await app.close();
-    backend.stop();
+    await backend.stop();
   }
 }
 

@@ -117,6 +117,17 @@ function appBuildNote() {
   return `dist/assets: ${worker}, ${wasm ?? "no wasm file"}`;
 }
 
+/** A list of times, in ms, per kind of load measured. */
+const emptyTimes = () => ({
+  network: [],
+  firstView: [],
+  disk: [],
+  reads: [],
+  lookups: [],
+  fetchFloor: [],
+  showFloor: [],
+});
+
 /** One run on a new profile; returns every time measured, in ms. */
 async function measure(executablePath, server, profileDir) {
   server.requests.clear();
@@ -148,15 +159,7 @@ async function measure(executablePath, server, profileDir) {
         plain.times.push(...(await run("network", plain.urls.slice(i, i + CHUNK))));
       }
     };
-    const times = {
-      network: [],
-      firstView: [],
-      disk: [],
-      reads: [],
-      lookups: [],
-      fetchFloor: [],
-      showFloor: [],
-    };
+    const times = emptyTimes();
 
     // An empty cache fills from the server.
     await page.goto(`${server.origin}/`);
@@ -228,15 +231,7 @@ async function main() {
     await buildBenchPage(pageDir, siteDir);
     server = await startServer(siteDir);
 
-    const all = {
-      network: [],
-      firstView: [],
-      disk: [],
-      reads: [],
-      lookups: [],
-      fetchFloor: [],
-      showFloor: [],
-    };
+    const all = emptyTimes();
     const opens = [];
     console.log(`Image cache, ${PICTURES} pictures of ${SIDE}×${SIDE} px (${png(1).length} B):`);
     for (let n = 1; n <= RUNS; n++) {

@@ -2,8 +2,6 @@
 // during the scroll and the number of product cards in the page as it grows. The listing and its
 // pictures are answered inside the browser, so only the app's own work is measured.
 // Usage: node scripts/bench/shop-scroll.mjs
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { launchPhone, serveAppBuild, watchMainThread } from "./benchRun.mjs";
 import { png } from "./image-cache.mjs";
 
@@ -13,8 +11,6 @@ const LAST_PAGE = 30;
 const AIM_TASK_MS = 50;
 /** Card counts are read at these pages; a grid that draws only what is near grows by none. */
 const CHECKPOINTS = [5, 12, TARGET_PAGE];
-
-const _root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 function product(id) {
   const price = 400 + ((id * 37) % 3000);

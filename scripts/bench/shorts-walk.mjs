@@ -3,8 +3,6 @@
 // along videos that switch orientation (each pushes a page). Per step it prints the live players,
 // the DOM nodes and the JS heap after a forced collection (CDP).
 // Usage: node scripts/bench/shorts-walk.mjs
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { launchPhone, serveAppBuild, startBackend } from "./benchRun.mjs";
 
 const IN_PLACE_STEPS = 50;
@@ -12,8 +10,6 @@ const ALTERNATING_STEPS = 20;
 const BASELINE_STEP = 5;
 const AIM_HEAP_MB = 5;
 const AIM_NODES_RATIO = 0.1;
-
-const _root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 async function main() {
   const backend = await startBackend();
@@ -37,18 +33,22 @@ async function main() {
       void window.__ORVIA_TEST__.push("/orvia-shorts/shorts-walk-01");
     });
 
-    const shownVideo = () =>
-      page.evaluate(() => {
-        const videos = [...document.querySelectorAll("[data-testid=video-player]")];
-        return videos.map((v) => v.dataset.videoId);
-      });
+    /** The id of the newest video player once it is another than `previous`. */
     const waitForVideo = async (previous) => {
-      for (let i = 0; i < 400; i++) {
-        const ids = await shownVideo();
-        if (ids.length > 0 && ids.at(-1) !== previous) return ids.at(-1);
-        await page.waitForTimeout(25);
-      }
-      throw new Error("The next video did not show");
+      const shown = await page
+        .waitForFunction(
+          (before) => {
+            const players = document.querySelectorAll("[data-testid=video-player]");
+            const id = players[players.length - 1]?.dataset.videoId;
+            return id !== undefined && id !== before && id;
+          },
+          previous,
+          { timeout: 10_000 },
+        )
+        .catch(() => {
+          throw new Error("The next video did not show");
+        });
+      return shown.jsonValue();
     };
     const measure = async () => {
       await cdp.send("HeapProfiler.collectGarbage");
@@ -92,7 +92,7 @@ async function main() {
   } finally {
     await phone.close();
     await app.close();
-    backend.stop();
+    await backend.stop();
   }
 }
 
