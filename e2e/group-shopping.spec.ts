@@ -162,9 +162,12 @@ test("a member's card says JOINED; a failed groups load ends its placeholders an
   await expect(popular(page).getByRole("article").first()).toBeVisible();
   await page.unroute("**/api/v2/groups");
   await pullToRefresh(page);
-  await expect
-    .poll(async () => (await backendRequests(page, { path: "/api/v2/groups" })).length)
-    .toBe(3);
+  // The first load and the retry; the failed pull never reached the backend.
+  const groupLoads = async () =>
+    (await backendRequests(page, { path: "/api/v2/groups" })).filter(
+      (request) => request.path === "/api/v2/groups",
+    ).length;
+  await expect.poll(groupLoads).toBe(2);
 });
 
 test("the back arrow and the system back lead home", async ({ page }) => {

@@ -18,8 +18,6 @@ const inboxQueries = async (page: Page) =>
 
 /** Pulls the inbox down past the refresh point and lets go. */
 async function pull(page: Page) {
-  // A mouse drag selects text; a second drag from the selection would move the text instead.
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await pullDown(page, inboxPage(page).getByTestId("refresh-list"));
 }
 

@@ -191,6 +191,8 @@ export async function pullDown(
   const box = await list.boundingBox();
   if (!box) throw new Error("The list is not on screen");
   const x = box.x + box.width / 2;
+  // A text selection left by an earlier tap would turn the drag into dragging that text.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(x, box.y + 120, { steps: 5 });
