@@ -3,6 +3,7 @@ import { showReplyMessage } from "../../features/authentication/controllers/repl
 import { shopperMessage } from "../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../utils/popups/AppLoaders";
 import { AppToast } from "../../utils/popups/AppToast";
+import { LatestLoad } from "./LatestLoad";
 import { LoadState } from "./LoadState";
 
 export interface PostReply {
@@ -22,12 +23,11 @@ export function requireFilled(checks: [text: string, message: string][]): boolea
  * dropped, and one posting at a time. Failures end in the error snackbar.
  */
 export class ListWithPosting {
-  readonly listState = new LoadState();
+  private readonly listLoad = new LatestLoad(shopperMessage);
   readonly postState = new LoadState();
-  private loads = 0;
 
   get isLoading(): boolean {
-    return this.listState.isLoading || this.postState.isLoading;
+    return this.listLoad.isLoading || this.postState.isLoading;
   }
 
   get isPosting(): boolean {
@@ -35,14 +35,8 @@ export class ListWithPosting {
   }
 
   /** Loads the list; only the newest load's reply is kept. */
-  async load<R>(fetch: () => Promise<R>, keep: (reply: R) => void): Promise<void> {
-    const ticket = ++this.loads;
-    try {
-      const reply = await this.listState.track(fetch);
-      if (ticket === this.loads) runInAction(() => keep(reply));
-    } catch (error) {
-      if (ticket === this.loads) AppLoaders.errorSnackBar(shopperMessage(error));
-    }
+  load<R>(fetch: () => Promise<R>, keep: (reply: R) => void): Promise<void> {
+    return this.listLoad.run(fetch, keep);
   }
 
   /**
