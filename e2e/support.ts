@@ -219,3 +219,15 @@ export async function chooseFromPicker(
   await page.getByRole("listbox", { name: list }).getByRole("option", { name: entry }).click();
   await expect(picker).toHaveValue(entry);
 }
+
+/**
+ * Makes the stand-in backend answer `path` as a failing real server would ("server-error": 500
+ * `{"message":"Server Error"}`, "bad-gateway": a 502 page, "html", "malformed", "unauthorized",
+ * "hang"), for `times` requests or until the next reset.
+ */
+export async function setFault(
+  backendUrl: string,
+  fault: { path: string; kind: string; method?: string; times?: number },
+): Promise<void> {
+  await controlBackend(backendUrl, "fault", fault);
+}

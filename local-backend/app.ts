@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
+import { Faults, mountFaultsTesting } from "./faults.ts";
 import { RequestLog, requestLogger } from "./requestLog.ts";
 import { mountAccount } from "./routes/account.ts";
 import { mountAddress } from "./routes/address.ts";
@@ -41,6 +42,7 @@ export interface Backend {
   app: Hono;
   store: BackendStore;
   requestLog: RequestLog;
+  faults: Faults;
 }
 
 /** Path prefixes of the parties the backend stands in for (see paths.ts). */
@@ -54,10 +56,15 @@ export const TESTING_PREFIX = "/__backend";
 /** One backend with its own state and request log. */
 export function createBackend(store: BackendStore = createStore()): Backend {
   const requestLog = new RequestLog();
+  const faults = new Faults();
   // Not strict: "/site" and "/site/" (and any path with a trailing slash) are the same route.
   const app = new Hono({ strict: false });
 
   app.use("*", requestLogger(requestLog));
+  // Test-set faults answer shop, site and recommendation paths before their routes.
+  for (const prefix of [API_PREFIX, SITE_PREFIX, VELTRIX_PREFIX]) {
+    app.use(`${prefix}/*`, faults.middleware());
+  }
   // The app normally shares the backend's origin through the dev server's proxy; stay
   // permissive for pages served from anywhere else.
   app.use(
@@ -117,7 +124,8 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountAppointmentPaymentPages(payments, store);
 
   const testing = new Hono();
-  mountTesting(testing, store, requestLog);
+  mountTesting(testing, store, requestLog, faults);
+  mountFaultsTesting(testing, faults);
   mountCommunityTesting(testing, store);
   mountCheckoutTesting(testing, store);
   mountDeactivationTesting(testing, store);
@@ -135,12 +143,12 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   app.route(PAYMENTS_PREFIX, payments);
   app.route(TESTING_PREFIX, testing);
 
-  app.notFound((c) => c.json({ result: false, message: "Not found." }, 404));
+  app.notFound((c) => c.json({ message: "Not Found" }, 404));
   app.onError((error, c) => {
     if (error instanceof HTTPException) return error.getResponse();
     console.error(error);
-    return c.json({ result: false, message: "Server error." }, 500);
+    return c.json({ message: "Server Error" }, 500);
   });
 
-  return { app, store, requestLog };
+  return { app, store, requestLog, faults };
 }

@@ -1,12 +1,19 @@
 import type { Hono } from "hono";
+import type { Faults } from "../faults.ts";
 import type { RequestLog } from "../requestLog.ts";
 import type { BackendStore } from "../store.ts";
 
 /** Test-only routes: reset the state, read and clear the request log. */
-export function mountTesting(testing: Hono, store: BackendStore, log: RequestLog): void {
+export function mountTesting(
+  testing: Hono,
+  store: BackendStore,
+  log: RequestLog,
+  faults: Faults,
+): void {
   testing.post("/reset", (c) => {
     store.reset();
     log.clear();
+    faults.clear();
     return c.json({ result: true });
   });
   // Turns the home feed's switched sections off or on: { "on": false }.

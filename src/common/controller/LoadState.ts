@@ -7,6 +7,9 @@ export interface LoadFailure {
   cause: unknown;
 }
 
+/** Where a load stands: not asked yet, on its way, its last reply kept, or its last try failed. */
+export type LoadStatus = "idle" | "loading" | "loaded" | "failed";
+
 /**
  * A controller's loading flag and last error. `track` sets the flag for as long as the action
  * runs, however it ends; overlapping actions keep it set until the last one ends.
@@ -15,17 +18,27 @@ export class LoadState {
   private running = 0;
   /** The last failure; cleared when a later action succeeds. */
   error: LoadFailure | undefined = undefined;
+  private succeeded = false;
 
   constructor() {
-    makeObservable<LoadState, "running">(this, {
+    makeObservable<LoadState, "running" | "succeeded">(this, {
       running: observable,
       error: observableRef,
+      succeeded: observable,
       isLoading: computed,
+      status: computed,
     });
   }
 
   get isLoading(): boolean {
     return this.running > 0;
+  }
+
+  /** An empty text may show only when this is "loaded": the last action ended well. */
+  get status(): LoadStatus {
+    if (this.running > 0) return "loading";
+    if (this.error) return "failed";
+    return this.succeeded ? "loaded" : "idle";
   }
 
   /**
@@ -40,6 +53,7 @@ export class LoadState {
       const result = await action();
       runInAction(() => {
         this.error = undefined;
+        this.succeeded = true;
       });
       return result;
     } catch (cause) {

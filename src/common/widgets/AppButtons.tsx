@@ -12,6 +12,8 @@ export interface LargeFlatFilledButtonOptions {
   backgroundColor?: string;
   buttonTextColor?: string;
   verticallyPadding?: number;
+  /** The button's action is running. */
+  busy?: boolean;
 }
 
 /** The app's buttons; one without an action is disabled. */

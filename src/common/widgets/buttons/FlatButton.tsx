@@ -14,6 +14,8 @@ export interface FlatButtonProps {
   filled?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** Its action is running: the button ignores taps and looks busy, keeping its colours. */
+  busy?: boolean;
   children: ReactNode;
 }
 
@@ -28,6 +30,7 @@ export function FlatButton({
   filled = true,
   className,
   style,
+  busy = false,
   children,
 }: FlatButtonProps) {
   const enabled = typeof onPressed === "function";
@@ -43,8 +46,10 @@ export function FlatButton({
       className={className ? `${styles.button} ${className}` : styles.button}
       style={{ ...style, ...colours }}
       disabled={!enabled}
+      aria-busy={busy || undefined}
+      data-busy={busy || undefined}
       onMouseDown={keepFocus}
-      onClick={enabled ? () => onPressed() : undefined}
+      onClick={enabled && !busy ? () => onPressed() : undefined}
     >
       {children}
     </button>

@@ -7,6 +7,7 @@ export interface LargeFlatFilledButtonProps {
   backgroundColor?: string;
   buttonTextColor?: string;
   verticallyPadding?: number;
+  busy?: boolean;
 }
 
 /** A full-width filled button with square corners. */
@@ -16,12 +17,14 @@ export function LargeFlatFilledButton({
   backgroundColor = "var(--palette-brand-red, #D02128)",
   buttonTextColor = "var(--palette-white, #FFFFFF)",
   verticallyPadding = 16,
+  busy,
 }: LargeFlatFilledButtonProps) {
   return (
     <FlatButton
       onPressed={onPressed}
       backgroundColor={backgroundColor}
       labelColor={buttonTextColor}
+      busy={busy}
       className={styles.large}
       style={{ paddingTop: verticallyPadding, paddingBottom: verticallyPadding }}
     >

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { createElement } from "react";
 import { lazyScreen } from "../../../app/lazyScreen";
 import { type LoadFailure, LoadState } from "../../../common/controller/LoadState";
+import { SendAction } from "../../../common/controller/SendAction";
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
 import { appNavigator, defineScreen } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
@@ -53,6 +54,8 @@ export class CartController implements Controller {
   cartList: CartItemGetResponse[] = [];
   /** The cart load's flag and last failure. */
   readonly cartLoad = new LoadState();
+  /** "PROCEED TO CHECKOUT" while its request runs. */
+  readonly proceeding = new SendAction();
   deleteResponse = new CartDeleteResponse();
   updateResponse = new CartUpdateResponse();
   addToCartResponse = new AddToCartResponse();
@@ -254,6 +257,10 @@ export class CartController implements Controller {
    * lines; only an explicit "result" false keeps the shopper here.
    */
   async proceedToCheckout(): Promise<void> {
+    await this.proceeding.run(() => this.startCheckout());
+  }
+
+  private async startCheckout(): Promise<void> {
     if (this.cartList.length === 0) return;
     const lines = this.firstGroupLines;
     const lineIds = lines.map((line) => line.id);

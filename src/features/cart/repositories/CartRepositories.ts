@@ -1,12 +1,7 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
-import {
-  appendPathSegment,
-  authHeaders,
-  jsonBody,
-  requireStatus200,
-} from "../../../utils/helpers/RequestHelper";
+import { appendPathSegment, authHeaders } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import {
@@ -26,7 +21,6 @@ function flagText(flag: unknown): string {
 /** The cart's requests; made per call, only while a user is signed in. */
 export class CartRepositories {
   private readonly userId: number;
-  private readonly token: string | undefined;
 
   constructor(storage: AppLocalStorage = AppLocalStorage.instance) {
     const userId = storage.readData(StorageKeys.userId);
@@ -34,20 +28,17 @@ export class CartRepositories {
       throw new Error("The cart needs a signed-in user.");
     }
     this.userId = userId;
-    this.token = storage.readData<string>(StorageKeys.accessToken);
-  }
-
-  private get headers() {
-    return authHeaders(this.token);
   }
 
   async getCartProducts(): Promise<CartItemGetResponse[]> {
-    const res = await getHttpClient().post(AppApiEndPoints.cartProducts, {
-      headers: this.headers,
-      body: jsonBody({ app_info: await AppHelperFunctions.appInfo() }),
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.cartProducts,
+      auth: authHeaders,
+      json: { app_info: await AppHelperFunctions.appInfo() },
+      status: { status: 200, message: "Failed to load cart Products data" },
+      decode: (text) => CartItemGetResponse.listFromJson(text),
     });
-    requireStatus200(res, "Failed to load cart Products data");
-    return CartItemGetResponse.listFromJson(res.body);
   }
 
   async getCartAddResponse(
@@ -55,49 +46,64 @@ export class CartRepositories {
     quantity: number,
     preorderFlag: unknown,
   ): Promise<AddToCartResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.addToCart, {
-      headers: this.headers,
-      body: jsonBody({
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.addToCart,
+      auth: authHeaders,
+      json: {
         id: productId,
         user_id: this.userId,
         quantity,
         is_preorder: flagText(preorderFlag),
         app_info: await AppHelperFunctions.appInfo(),
-      }),
+      },
+      status: RESULT_REPLY,
+      decode: (text) => AddToCartResponse.fromJson(text),
     });
-    return AddToCartResponse.fromJson(res.body);
   }
 
-  async getRequestStock(productId: number): Promise<ProductRequestResponse> {
-    const url = appendPathSegment(AppApiEndPoints.requestStock, productId);
-    const res = await getHttpClient().post(url, { headers: this.headers });
-    requireStatus200(res, (status) => `Failed to load data: ${status}`);
-    return ProductRequestResponse.fromJson(res.body);
-  }
-
-  async getCartQuantityUpdate(lineId: number, quantity: number): Promise<CartUpdateResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.cartQuantityUpdate, {
-      headers: this.headers,
-      body: jsonBody({ id: lineId, quantity }),
+  getRequestStock(productId: number): Promise<ProductRequestResponse> {
+    return ApiClient.send({
+      method: "POST",
+      url: appendPathSegment(AppApiEndPoints.requestStock, productId),
+      auth: authHeaders,
+      status: { status: 200, message: (status) => `Failed to load data: ${status}` },
+      decode: (text) => ProductRequestResponse.fromJson(text),
     });
-    return CartUpdateResponse.fromJson(res.body);
   }
 
-  async getCartDeleteResponse(lineId: number): Promise<CartDeleteResponse> {
-    const url = appendPathSegment(`${AppApiEndPoints.cartProductsDelete}/`, lineId);
-    const res = await getHttpClient().delete(url, this.headers);
-    requireStatus200(res, "Something went wrong");
-    return CartDeleteResponse.fromJson(res.body);
+  getCartQuantityUpdate(lineId: number, quantity: number): Promise<CartUpdateResponse> {
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.cartQuantityUpdate,
+      auth: authHeaders,
+      json: { id: lineId, quantity },
+      status: RESULT_REPLY,
+      decode: (text) => CartUpdateResponse.fromJson(text),
+    });
   }
 
-  async getCartProcessResponse(
+  getCartDeleteResponse(lineId: number): Promise<CartDeleteResponse> {
+    return ApiClient.send({
+      method: "DELETE",
+      url: appendPathSegment(`${AppApiEndPoints.cartProductsDelete}/`, lineId),
+      auth: authHeaders,
+      status: { status: 200, message: "Something went wrong" },
+      decode: (text) => CartDeleteResponse.fromJson(text),
+    });
+  }
+
+  getCartProcessResponse(
     lineIds: number[],
     quantities: number[],
   ): Promise<CheckoutCartUpdateResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.proceedToCheckout, {
-      headers: this.headers,
-      body: jsonBody({ cart_ids: lineIds.join(","), cart_quantities: quantities.join(",") }),
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.proceedToCheckout,
+      auth: authHeaders,
+      json: { cart_ids: lineIds.join(","), cart_quantities: quantities.join(",") },
+      status: RESULT_REPLY,
+      decode: (text) => CheckoutCartUpdateResponse.fromJson(text),
     });
-    return CheckoutCartUpdateResponse.fromJson(res.body);
   }
 }

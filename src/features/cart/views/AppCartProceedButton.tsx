@@ -20,7 +20,7 @@ export const AppCartProceedButton = observer(function AppCartProceedButton() {
       {AppButtons.largeFlatFilledButton(
         "PROCEED TO CHECKOUT",
         () => fireAndForget(cart.proceedToCheckout(), "Starting checkout"),
-        { backgroundColor: "var(--palette-near-black, #222529)" },
+        { backgroundColor: "var(--palette-near-black, #222529)", busy: cart.proceeding.running },
       )}
     </div>
   );
