@@ -7,7 +7,11 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<unknown>;
 }
 
-/** A screen whose code loads when it is first opened (or preloaded); blank meanwhile. */
+/**
+ * A screen whose code loads when it is first opened (or preloaded); blank meanwhile. Code that
+ * fails to load (offline) fails the screen, whose boundary offers a retry; the retry fetches it
+ * again.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
@@ -15,13 +19,21 @@ export function lazyScreen<P extends object>(
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () => {
     // A screen may look up start-up controllers whose registration is still loading.
-    loading ??= Promise.all([load(), registry.loaded()]).then(([module]) => {
-      loaded = module.default;
-      return module;
-    });
+    loading ??= Promise.all([load(), registry.loaded()]).then(
+      ([module]) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // React keeps a lazy component's failure; the next attempt needs a new one.
+        loading = undefined;
+        Screen = lazy(start);
+        throw error;
+      },
+    );
     return loading;
   };
-  const Screen = lazy(start);
+  let Screen = lazy(start);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function LazyScreen(props: P) {
     // Code already here draws in this frame; only code still loading suspends.

@@ -66,6 +66,8 @@ export class Navigator {
   readonly toasts = new SnackbarQueue();
   /** What the system back does when nothing is left to pop (the Android build exits). */
   exitApp: () => void = () => {};
+  /** Where a failed screen that is alone on the stack leads; the app sets it. */
+  homeRoute: string | undefined = undefined;
   hostMounted = false;
 
   private routes: RouteTable | undefined;

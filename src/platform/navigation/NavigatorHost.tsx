@@ -3,7 +3,22 @@ import { memo, useEffect } from "react";
 import { NavigatorContext, RouteEntryContext } from "./hooks";
 import { appNavigator, type Navigator, type RouteEntry } from "./Navigator";
 import styles from "./Navigator.module.css";
+import { ScreenBoundary } from "./ScreenBoundary";
 import type { SnackbarQueue } from "./SnackbarQueue";
+
+/** A failed screen's way out: back to the page below it, else to the app's home. */
+function wayOut(navigator: Navigator, entry: RouteEntry) {
+  const leave = () => {
+    if (navigator.top !== entry) return;
+    if (navigator.canPop) navigator.back();
+    else if (navigator.homeRoute) void navigator.clearAndOpen(navigator.homeRoute);
+  };
+  const alone = navigator.stack.length <= 1 && entry.kind === "page";
+  if (alone && (!navigator.homeRoute || entry.settings.name === navigator.homeRoute)) {
+    return { leave: undefined, leaveLabel: "" };
+  }
+  return { leave, leaveLabel: alone ? "Home" : "Back" };
+}
 
 const EntryView = memo(function EntryView({
   entry,
@@ -15,7 +30,9 @@ const EntryView = memo(function EntryView({
   navigator: Navigator;
 }) {
   const content = (
-    <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>
+    <RouteEntryContext.Provider value={entry}>
+      <ScreenBoundary {...wayOut(navigator, entry)}>{entry.element}</ScreenBoundary>
+    </RouteEntryContext.Provider>
   );
   if (entry.kind === "dialog") {
     const options = entry.dialog;

@@ -30,11 +30,14 @@ export function usePut<T extends object>(factory: () => T): T {
   return controller;
 }
 
-/** Looks a registered controller up once per mount. */
+/**
+ * Looks a registered controller up once per mount; a start-up type released with an earlier
+ * route is made again for this screen's route.
+ */
 export function useFind<T extends object>(type: ControllerType<T>): T {
   const entry = useRouteEntry();
   const { registry } = useNavigator();
-  const [controller] = useState(() => registry.find(type, entry?.id ?? null));
+  const [controller] = useState(() => registry.findForScreen(type, entry?.id ?? null));
   return controller;
 }
 

@@ -89,6 +89,21 @@ describe("Registry", () => {
     expect(registry.isRegistered(Other)).toBe(false);
   });
 
+  it("gives a screen a fresh lazy controller owned by its route after the old one's route left", () => {
+    registry.lazyPut(Counter, () => new Counter());
+    current = 5;
+    registry.find(Counter);
+    registry.release(5);
+    expect(() => registry.find(Counter)).toThrow();
+    const fresh = registry.findForScreen(Counter, 6);
+    expect(fresh.serial).toBe(2);
+    expect(registry.findForScreen(Counter, 6)).toBe(fresh);
+    registry.release(6);
+    expect(events).toEqual(["init 1", "close 1", "init 2", "close 2"]);
+    // A type that was never lazily registered still fails.
+    expect(() => registry.findForScreen(Other, 6)).toThrow();
+  });
+
   it("keeps controllers that belong to no route", () => {
     const counter = registry.put(new Counter());
     current = 5;

@@ -30,6 +30,8 @@ interface Owned {
  */
 export class Registry {
   private readonly registrations = new Map<ControllerType, Registration>();
+  /** Every lazy registration's factory, kept after its route has removed the registration. */
+  private readonly factories = new Map<ControllerType, () => object>();
   private readonly owners = new Map<object, OwnerId>();
   private readonly owned = new Map<number, Owned[]>();
   private readonly removing = new Set<number>();
@@ -39,6 +41,7 @@ export class Registry {
   currentOwner: () => OwnerId = () => null;
 
   lazyPut<T extends object>(type: ControllerType<T>, factory: () => T): void {
+    this.factories.set(type, factory);
     const existing = this.registrations.get(type);
     if (existing) {
       if (!existing.instance) existing.factory = factory;
@@ -101,6 +104,17 @@ export class Registry {
     return registration.instance as T;
   }
 
+  /**
+   * A screen's lookup: like `find`, but a type whose registration left with an earlier route is
+   * registered again from its lazy factory, so a rebuilt screen gets a fresh controller owned by
+   * its own route instead of an error.
+   */
+  findForScreen<T extends object>(type: ControllerType<T>, owner?: OwnerId): T {
+    const factory = this.factories.get(type);
+    if (!this.registrations.has(type) && factory) this.registrations.set(type, { factory });
+    return this.find(type, owner);
+  }
+
   isRegistered(type: ControllerType): boolean {
     return this.registrations.has(type);
   }
@@ -130,6 +144,7 @@ export class Registry {
   /** Drops everything; for tests. */
   reset(): void {
     this.registrations.clear();
+    this.factories.clear();
     this.owners.clear();
     this.owned.clear();
     this.removing.clear();
