@@ -9,7 +9,7 @@ import { DeActiveRepo } from "../../features/de_active_account/repositories/DeAc
 import { NotificationRepo } from "../../features/notification/repositories/NotificationRepo";
 import { PersonalizationRepositories } from "../../features/personalization/repositories/PersonalizationRepositories";
 import { SpinnerRepositories } from "../../features/spinner_wheel/repositories/SpinnerRepositories";
-import { describeEndpoints } from "../endpointTable";
+import { describeEndpoints, type EndpointRow } from "../endpointTable";
 
 const json = { "Content-Type": "application/json" };
 const withAccept = { "Content-Type": "application/json", Accept: "*/*" };
@@ -90,7 +90,7 @@ describeEndpoints("account endpoints", () => [
   },
 ]);
 
-describeEndpoints("profile, deactivation, wheel and inbox endpoints", () => [
+describeEndpoints("profile, deactivation, wheel and inbox endpoints", (): EndpointRow[] => [
   {
     name: "profile change",
     call: () => new PersonalizationRepositories().getProfileUpdateResponse("Nusrat", "", "old"),
