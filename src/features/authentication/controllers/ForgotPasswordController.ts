@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
+import { SendAction } from "../../../common/controller/SendAction";
 import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
@@ -18,6 +19,8 @@ export class ForgotPasswordController {
   isCodeSent = false;
   /** Every reply of the reset-code request, in arrival order. */
   readonly forgotResponses: ForgotPasswordResponse[] = [];
+  /** "Send Code": one request at a time. */
+  readonly sending = new SendAction();
 
   constructor() {
     makeObservable(this, { isCodeSent: observable });
@@ -29,30 +32,32 @@ export class ForgotPasswordController {
 
   /** Asks for a reset code and opens the code screen when one was sent. */
   async sendCode(): Promise<void> {
-    const online = await isOnline();
-    if (!this.formKey.validate()) return;
-    if (!online) {
-      AppLoaders.warningSnackBar();
-      return;
-    }
-    let reply: ForgotPasswordResponse;
-    try {
-      reply = await new ForgotPasswordRepository().getForgetPasswordResponse(
-        this.phoneController.text,
-      );
-    } catch (error) {
-      AppLoaders.errorSnackBar(shopperMessage(error));
-      return;
-    }
-    this.forgotResponses.push(reply);
-    // Set whatever the reply says: from now on the code screen checks against the reset.
-    runInAction(() => {
-      this.isCodeSent = true;
+    await this.sending.run(async () => {
+      const online = await isOnline();
+      if (!this.formKey.validate()) return;
+      if (!online) {
+        AppLoaders.warningSnackBar();
+        return;
+      }
+      let reply: ForgotPasswordResponse;
+      try {
+        reply = await new ForgotPasswordRepository().getForgetPasswordResponse(
+          this.phoneController.text,
+        );
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error));
+        return;
+      }
+      this.forgotResponses.push(reply);
+      // Set whatever the reply says: from now on the code screen checks against the reset.
+      runInAction(() => {
+        this.isCodeSent = true;
+      });
+      showReplyMessage(reply);
+      if (reply.result === true) {
+        const { Otp } = await import("../views/Otp");
+        void appNavigator.push(createElement(Otp, { isSpinner: false }));
+      }
     });
-    showReplyMessage(reply);
-    if (reply.result === true) {
-      const { Otp } = await import("../views/Otp");
-      void appNavigator.push(createElement(Otp, { isSpinner: false }));
-    }
   }
 }

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsRecorder } from "../../../platform/analytics";
 import type { Connectivity } from "../../../platform/device/connectivity";
 import { env } from "../../../platform/env";
+import { NetworkError } from "../../../platform/http";
 import { appNavigator, RouteTable } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
 import { json, useFakeHttp } from "../../../test/fakeHttp";
 import { useMemoryStore } from "../../../test/memoryStore";
+import { ApiClient } from "../../../utils/helpers/ApiClient";
 import { NetworkManager } from "../../../utils/helpers/NetworkManager";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
@@ -112,10 +114,15 @@ describe("the login controller", () => {
   });
 
   it("a refused login shows its message, stores no user and counts no login", async () => {
-    const { store } = await useMemoryStore({ appVersion: "1.0.0" });
+    const { store } = await useMemoryStore({ appVersion: "1.0.0", accessToken: "old-token" });
+    const refused = vi.fn();
+    ApiClient.onSessionRefused(refused);
     useFakeHttp(() => json({ result: false, message: "Invalid login credentials" }, 401));
     const controller = open("/login");
     await controller.emailPasswordLogIn();
+    ApiClient.onSessionRefused(() => {});
+    // Its 401 is the login's own refusal, not a refused session.
+    expect(refused).not.toHaveBeenCalled();
     expect(toasts).toEqual(["Invalid login credentials"]);
     expect(store.read("isLoggedIn")).toBeUndefined();
     expect(store.read("isRememberMe")).toBe(false);
@@ -129,6 +136,18 @@ describe("the login controller", () => {
       () => ({ status: 500, body: "<html>Server Error</html>" }),
       true,
       ["Something went wrong, Please try again"],
+    ],
+    [
+      "a server error in JSON",
+      () => json({ message: "Server Error" }, 500),
+      true,
+      ["Something went wrong, Please try again"],
+    ],
+    [
+      "a lost connection",
+      () => Promise.reject(new NetworkError(true)) as never,
+      true,
+      ["No Internet Connection"],
     ],
   ])("an attempt %s never shows an earlier reply's message", async (_, answer, isOnline, said) => {
     const http = useFakeHttp(() => json({ result: false, message: "Invalid login credentials" }));

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createElement } from "react";
+import { SendAction } from "../../../common/controller/SendAction";
 import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
@@ -7,7 +8,7 @@ import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { NetworkManager } from "../../../utils/helpers/NetworkManager";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
@@ -72,6 +73,8 @@ export class LogInPageController implements Controller {
   userByTokenResponse = new UserByTokenResponse();
   /** The add that "/login/cart" carries, resumed after a login. */
   pendingAdd: PendingAdd | undefined = undefined;
+  /** "Login" and "SEND OTP" (one button, by mode): one request at a time. */
+  readonly sending = new SendAction();
 
   constructor() {
     makeObservable(this, {
@@ -117,32 +120,34 @@ export class LogInPageController implements Controller {
 
   /** The password login; each attempt answers only with its own reply. */
   async emailPasswordLogIn(): Promise<void> {
-    const online = await isOnline();
-    if (!this.formKey.validate()) return;
-    if (!online) {
-      AppLoaders.warningSnackBar();
-      return;
-    }
-    let reply: AppLoginResponse;
-    try {
-      reply = await new LoginRepository().getLoginResponse(
-        this.phoneController.text,
-        this.passwordController.text,
-        this.rememberMe,
+    await this.sending.run(async () => {
+      const online = await isOnline();
+      if (!this.formKey.validate()) return;
+      if (!online) {
+        AppLoaders.warningSnackBar();
+        return;
+      }
+      let reply: AppLoginResponse;
+      try {
+        reply = await new LoginRepository().getLoginResponse(
+          this.phoneController.text,
+          this.passwordController.text,
+          this.rememberMe,
+        );
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
+        return;
+      }
+      runInAction(() => {
+        this.loginResponse = reply;
+      });
+      fireAndForget(
+        AppLocalStorage.instance.saveData(StorageKeys.isRememberMe, this.rememberMe),
+        "Storing remember me",
       );
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
-      return;
-    }
-    runInAction(() => {
-      this.loginResponse = reply;
+      if (reply.result === true) this.completeLogin(reply, "email and Password");
+      else if (reply.message) AppToast.show(reply.message);
     });
-    fireAndForget(
-      AppLocalStorage.instance.saveData(StorageKeys.isRememberMe, this.rememberMe),
-      "Storing remember me",
-    );
-    if (reply.result === true) this.completeLogin(reply, "email and Password");
-    else if (reply.message) AppToast.show(reply.message);
   }
 
   /**
@@ -177,7 +182,7 @@ export class LogInPageController implements Controller {
         : cart.getRequestResponse(pending.productId).then((reply) => {
             if (reply.message) AppToast.show(reply.message);
           });
-    done.catch(() => AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG));
+    done.catch((error) => AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG)));
   }
 
   /** Reloads the signed-in user by the stored token. */
@@ -192,26 +197,28 @@ export class LogInPageController implements Controller {
 
   /** Asks for a login code and opens the code screen when one was sent. */
   async sendCode(): Promise<void> {
-    const online = await isOnline();
-    if (!this.formKey.validate()) return;
-    if (!online) {
-      AppLoaders.warningSnackBar();
-      return;
-    }
-    let reply: SendOtpCodeResponse;
-    try {
-      reply = await new LoginRepository().getLoginOTPResponse(this.phoneController.text);
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
-      return;
-    }
-    runInAction(() => {
-      this.sendOtpResponse = reply;
+    await this.sending.run(async () => {
+      const online = await isOnline();
+      if (!this.formKey.validate()) return;
+      if (!online) {
+        AppLoaders.warningSnackBar();
+        return;
+      }
+      let reply: SendOtpCodeResponse;
+      try {
+        reply = await new LoginRepository().getLoginOTPResponse(this.phoneController.text);
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
+        return;
+      }
+      runInAction(() => {
+        this.sendOtpResponse = reply;
+      });
+      if (reply.message) AppToast.show(reply.message);
+      if (reply.result === true) {
+        const { Otp } = await import("../views/Otp");
+        void appNavigator.push(createElement(Otp, { isSpinner: false }));
+      }
     });
-    if (reply.message) AppToast.show(reply.message);
-    if (reply.result === true) {
-      const { Otp } = await import("../views/Otp");
-      void appNavigator.push(createElement(Otp, { isSpinner: false }));
-    }
   }
 }

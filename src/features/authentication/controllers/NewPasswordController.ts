@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
+import { SendAction } from "../../../common/controller/SendAction";
 import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import type { NewPasswordResponse } from "../models/AuthRecords";
 import { NewPasswordRepository } from "../repositories/AuthRepositories";
@@ -25,6 +26,8 @@ export class NewPasswordController {
   readonly formKey = new FormKey();
   /** Every reply of the final request. */
   readonly newPasswordResponses: NewPasswordResponse[] = [];
+  /** "Confirm": one request at a time. */
+  readonly sending = new SendAction();
 
   constructor() {
     this.otpController = registry.put(new OtpController());
@@ -51,25 +54,27 @@ export class NewPasswordController {
 
   /** Sets the new password; success opens a fresh login screen. */
   async submit(): Promise<void> {
-    const online = await isOnline();
-    if (!this.formKey.validate()) return;
-    if (!online) {
-      AppLoaders.warningSnackBar();
-      return;
-    }
-    let reply: NewPasswordResponse;
-    try {
-      reply = await new NewPasswordRepository().getConfirmReset(
-        this.otpController.codeController.text,
-        this.forgotPasswordController.phoneController.text,
-        this.newPasswordController.text,
-      );
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
-      return;
-    }
-    this.newPasswordResponses.push(reply);
-    showReplyMessage(reply);
-    if (reply.result === true) void appNavigator.clearAndOpen("/login");
+    await this.sending.run(async () => {
+      const online = await isOnline();
+      if (!this.formKey.validate()) return;
+      if (!online) {
+        AppLoaders.warningSnackBar();
+        return;
+      }
+      let reply: NewPasswordResponse;
+      try {
+        reply = await new NewPasswordRepository().getConfirmReset(
+          this.otpController.codeController.text,
+          this.forgotPasswordController.phoneController.text,
+          this.newPasswordController.text,
+        );
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
+        return;
+      }
+      this.newPasswordResponses.push(reply);
+      showReplyMessage(reply);
+      if (reply.result === true) void appNavigator.clearAndOpen("/login");
+    });
   }
 }

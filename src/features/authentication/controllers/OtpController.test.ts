@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TimeoutError } from "../../../platform/http";
 import { registry } from "../../../platform/registry/Registry";
 import { json } from "../../../test/fakeHttp";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { SOMETHING_WENT_WRONG, TIMEOUT_TEXT } from "../../../utils/helpers/RequestHelper";
 import { pathOf, setUpAccountTest, tearDownAccountTest } from "../accountTestBed";
 import { ForgotPasswordController } from "./ForgotPasswordController";
 import { LogInPageController } from "./LogInPageController";
@@ -141,7 +141,7 @@ describe("the code screen's controller", () => {
     [
       "a timeout",
       () => bed.http.answer(() => Promise.reject(new TimeoutError(30000))),
-      [SOMETHING_WENT_WRONG],
+      [TIMEOUT_TEXT],
       0,
     ],
     [

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createElement } from "react";
+import { SendAction } from "../../../common/controller/SendAction";
 import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { SpinnerController } from "../../spinner_wheel/controllers/SpinnerController";
@@ -43,8 +44,10 @@ export class OtpController implements Controller {
   resendResponse = new SendOtpCodeResponse();
   countdown = RESEND_SECONDS;
   timer: ReturnType<typeof setInterval> | undefined = undefined;
-  private resendPending = false;
-  private verifyPending = false;
+  /** "Confirm", in every flow and on the wheel: one check at a time. */
+  readonly verifying = new SendAction();
+  /** "Resend Code": one request at a time. */
+  readonly resending = new SendAction();
 
   constructor() {
     // Each finds the controller of the flow whose screen is open, or a fresh one (flag off).
@@ -99,14 +102,16 @@ export class OtpController implements Controller {
 
   /** Checks the typed code against the endpoint of the flow. */
   async verify(): Promise<void> {
-    const online = await isOnline();
-    if (!this.formKey.validate()) return;
-    if (!online) {
-      AppLoaders.warningSnackBar();
-      return;
-    }
-    if (this.flow === "reset") await this.verifyReset();
-    else await this.verifyLogin(this.flow === "signUp");
+    await this.verifying.run(async () => {
+      const online = await isOnline();
+      if (!this.formKey.validate()) return;
+      if (!online) {
+        AppLoaders.warningSnackBar();
+        return;
+      }
+      if (this.flow === "reset") await this.verifyReset();
+      else await this.verifyLogin(this.flow === "signUp");
+    });
   }
 
   private async verifyReset(): Promise<void> {
@@ -116,8 +121,8 @@ export class OtpController implements Controller {
         this.codeController.text,
         this.forgotPasswordController.phoneController.text,
       );
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
       return;
     }
     runInAction(() => {
@@ -143,8 +148,8 @@ export class OtpController implements Controller {
             this.logInPageController.phoneController.text,
             code,
           );
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
       return;
     }
     runInAction(() => {
@@ -162,26 +167,25 @@ export class OtpController implements Controller {
 
   /** Asks for a new code of the flow; the countdown restarts only once the request goes out. */
   async reSendCode(): Promise<void> {
-    if (this.resendPending) return;
-    this.resendPending = true;
-    const online = await isOnline();
-    this.resendPending = false;
-    if (!online) {
-      AppLoaders.warningSnackBar();
-      return;
-    }
-    this.timeCount();
-    let reply: SendOtpCodeResponse;
-    try {
-      reply = await this.sendResend();
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
-      return;
-    }
-    runInAction(() => {
-      this.resendResponse = reply;
+    await this.resending.run(async () => {
+      const online = await isOnline();
+      if (!online) {
+        AppLoaders.warningSnackBar();
+        return;
+      }
+      this.timeCount();
+      let reply: SendOtpCodeResponse;
+      try {
+        reply = await this.sendResend();
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
+        return;
+      }
+      runInAction(() => {
+        this.resendResponse = reply;
+      });
+      showReplyMessage(reply);
     });
-    showReplyMessage(reply);
   }
 
   private sendResend(): Promise<SendOtpCodeResponse> {
@@ -208,17 +212,16 @@ export class OtpController implements Controller {
    */
   async verifyForSpinner(): Promise<void> {
     const spinner = SpinnerController.instance;
-    if (!this.formKey.validate() || this.verifyPending) return;
-    this.verifyPending = true;
-    try {
+    await this.verifying.run(async () => {
+      if (!this.formKey.validate()) return;
       let reply: AppLoginResponse;
       try {
         reply = await new LoginRepository().getLogInOtpConfirmCodeResponse(
           spinner.phoneController.text,
           this.codeController.text,
         );
-      } catch {
-        AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
         return;
       }
       runInAction(() => {
@@ -231,33 +234,33 @@ export class OtpController implements Controller {
       new EventLogger().logLoginEvent("Otp");
       try {
         await spinner.getSelectedCouponResponse(reply.access_token ?? "");
-      } catch {
-        AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
       }
       const helper = new AuthHelper();
       helper.clearUserData();
       void helper.setUserData(reply);
       AppToast.show("Phone verified");
       spinner.closeCodeDialog();
-    } finally {
-      this.verifyPending = false;
-    }
+    });
   }
 
   /** The prize wheel's resend for the wheel's phone; the countdown restarts as it goes out. */
   async reSendCodeForSpinner(): Promise<void> {
     const spinner = SpinnerController.instance;
-    this.timeCount();
-    let reply: SendOtpCodeResponse;
-    try {
-      reply = await new LoginRepository().getLoginOTPResponse(spinner.phoneController.text);
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
-      return;
-    }
-    runInAction(() => {
-      this.resendResponse = reply;
+    await this.resending.run(async () => {
+      this.timeCount();
+      let reply: SendOtpCodeResponse;
+      try {
+        reply = await new LoginRepository().getLoginOTPResponse(spinner.phoneController.text);
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
+        return;
+      }
+      runInAction(() => {
+        this.resendResponse = reply;
+      });
+      showReplyMessage(reply);
     });
-    showReplyMessage(reply);
   }
 }

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
+import { SendAction } from "../../../common/controller/SendAction";
 import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import type { SignupResponse } from "../models/AuthRecords";
 import { SignupRepository } from "../repositories/AuthRepositories";
@@ -28,6 +29,8 @@ export class SignUpPageController {
   readonly otpResponses: SignupResponse[] = [];
   /** Set once a code request has returned; the code screen then uses the sign-up endpoints. */
   isOtpSent = false;
+  /** "Register" and "SEND OTP" (one button, by mode): one request at a time. */
+  readonly sending = new SendAction();
 
   constructor() {
     makeObservable(this, {
@@ -59,55 +62,59 @@ export class SignUpPageController {
 
   /** Registers with a password; the new user lands on Home still signed out. */
   async emailPasswordSignUp(): Promise<void> {
-    const online = await isOnline();
-    if (!this.formKey.validate()) return;
-    if (!online) {
-      AppLoaders.warningSnackBar();
-      return;
-    }
-    let reply: SignupResponse;
-    try {
-      reply = await new SignupRepository().getSignupResponse(
-        this.nameController.text,
-        this.phoneController.text,
-        this.passwordController.text,
-        this.retypePasswordController.text,
-      );
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
-      return;
-    }
-    this.signupResponses.push(reply);
-    showReplyMessage(reply);
-    if (reply.result !== true) return;
-    void appNavigator.clearAndOpen("/home");
-    new EventLogger().logSignUpEvent();
+    await this.sending.run(async () => {
+      const online = await isOnline();
+      if (!this.formKey.validate()) return;
+      if (!online) {
+        AppLoaders.warningSnackBar();
+        return;
+      }
+      let reply: SignupResponse;
+      try {
+        reply = await new SignupRepository().getSignupResponse(
+          this.nameController.text,
+          this.phoneController.text,
+          this.passwordController.text,
+          this.retypePasswordController.text,
+        );
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
+        return;
+      }
+      this.signupResponses.push(reply);
+      showReplyMessage(reply);
+      if (reply.result !== true) return;
+      void appNavigator.clearAndOpen("/home");
+      new EventLogger().logSignUpEvent();
+    });
   }
 
   /** Asks for a sign-up code and opens the code screen when one was sent. */
   async sendOtpSignUp(): Promise<void> {
-    const online = await isOnline();
-    if (!this.formKey.validate()) return;
-    if (!online) {
-      AppLoaders.warningSnackBar();
-      return;
-    }
-    let reply: SignupResponse;
-    try {
-      reply = await new SignupRepository().getSignupOtpResponse(this.phoneController.text);
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
-      return;
-    }
-    this.otpResponses.push(reply);
-    // Set whatever the reply says: from now on the code screen checks against the sign-up.
-    runInAction(() => {
-      this.isOtpSent = true;
+    await this.sending.run(async () => {
+      const online = await isOnline();
+      if (!this.formKey.validate()) return;
+      if (!online) {
+        AppLoaders.warningSnackBar();
+        return;
+      }
+      let reply: SignupResponse;
+      try {
+        reply = await new SignupRepository().getSignupOtpResponse(this.phoneController.text);
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
+        return;
+      }
+      this.otpResponses.push(reply);
+      // Set whatever the reply says: from now on the code screen checks against the sign-up.
+      runInAction(() => {
+        this.isOtpSent = true;
+      });
+      showReplyMessage(reply);
+      if (reply.result === true) {
+        const { Otp } = await import("../views/Otp");
+        void appNavigator.push(createElement(Otp, { isSpinner: false }));
+      }
     });
-    showReplyMessage(reply);
-    if (reply.result === true) {
-      const { Otp } = await import("../views/Otp");
-      void appNavigator.push(createElement(Otp, { isSpinner: false }));
-    }
   }
 }

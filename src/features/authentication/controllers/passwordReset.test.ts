@@ -119,7 +119,7 @@ describe("the password reset", () => {
     [
       "a timeout",
       () => bed.http.answer(() => Promise.reject(new TimeoutError(30000))),
-      [SOMETHING_WENT_WRONG],
+      [TIMEOUT_TEXT],
       0,
       [],
     ],

@@ -1,6 +1,7 @@
-import { getHttpClient, type HttpHeaders } from "../../../platform/http";
+import type { HttpHeaders } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { jsonBody, jsonHeaders } from "../../../utils/helpers/RequestHelper";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
+import { jsonHeaders } from "../../../utils/helpers/RequestHelper";
 import {
   AppLoginResponse,
   ForgetPasswordConfirmResponse,
@@ -11,24 +12,40 @@ import {
   UserByTokenResponse,
 } from "../models/AuthRecords";
 
-// The requests that obtain the token carry none. The status is not looked at: every reply body
-// is decoded, and "result" says what happened.
+// The requests that obtain the token carry none. Refusals (wrong password, wrong code, a taken
+// number) come with an error status and "result" false: they are read as replies, and their
+// 401 is their own refusal, never a refused session.
 const WITH_ACCEPT: HttpHeaders = jsonHeaders({ Accept: "*/*" });
 
-async function post(url: string, body: Record<string, unknown>, headers = jsonHeaders()) {
-  const res = await getHttpClient().post(url, { headers, body: jsonBody(body) });
-  return res.body;
+function post<T>(
+  url: string,
+  json: Record<string, unknown>,
+  decode: (text: string) => T,
+  headers: HttpHeaders = jsonHeaders(),
+): Promise<T> {
+  return ApiClient.send({
+    method: "POST",
+    url,
+    headers,
+    json,
+    status: RESULT_REPLY,
+    decode,
+    ownRefusal: true,
+  });
 }
 
 export class LoginRepository {
   async getLoginResponse(login: string, password: string, remember: boolean) {
     const body = { email: login, password, remember_me: remember };
-    return AppLoginResponse.fromJson(await post(AppApiEndPoints.logIn, body, WITH_ACCEPT));
+    return post(AppApiEndPoints.logIn, body, AppLoginResponse.fromJson, WITH_ACCEPT);
   }
 
   async getLoginOTPResponse(login: string) {
-    return SendOtpCodeResponse.fromJson(
-      await post(AppApiEndPoints.loginOtp, { email: login }, WITH_ACCEPT),
+    return post(
+      AppApiEndPoints.loginOtp,
+      { email: login },
+      SendOtpCodeResponse.fromJson,
+      WITH_ACCEPT,
     );
   }
 
@@ -38,13 +55,13 @@ export class LoginRepository {
 
   async getLogInOtpConfirmCodeResponse(login: string, code: string) {
     const body = { email: login, otp_code: code };
-    return AppLoginResponse.fromJson(await post(AppApiEndPoints.verifyLoginOtp, body));
+    return post(AppApiEndPoints.verifyLoginOtp, body, AppLoginResponse.fromJson);
   }
 
   /** The signed-in user by the token; the token goes in the body, not as a bearer. */
   async getUserByTokenResponse(token: string | undefined) {
     const body = { access_token: token };
-    return UserByTokenResponse.fromJson(await post(AppApiEndPoints.getUserAccessToken, body));
+    return post(AppApiEndPoints.getUserAccessToken, body, UserByTokenResponse.fromJson);
   }
 }
 
@@ -57,40 +74,46 @@ export class SignupRepository {
       password_confirmation: again,
       register_by: "email",
     };
-    return SignupResponse.fromJson(await post(AppApiEndPoints.signUp, body));
+    return post(AppApiEndPoints.signUp, body, SignupResponse.fromJson);
   }
 
   async getSignupOtpResponse(phone: string) {
-    return SignupResponse.fromJson(await post(AppApiEndPoints.signupOtp, { email: phone }));
+    return post(AppApiEndPoints.signupOtp, { email: phone }, SignupResponse.fromJson);
   }
 
   async getResendSignupOtpResponse(phone: string) {
-    return SendOtpCodeResponse.fromJson(await post(AppApiEndPoints.signupOtp, { email: phone }));
+    return post(AppApiEndPoints.signupOtp, { email: phone }, SendOtpCodeResponse.fromJson);
   }
 
   async getSignUpOtpConfirmCodeResponse(phone: string, code: string) {
     const body = { email: phone, otp_code: code };
-    return AppLoginResponse.fromJson(await post(AppApiEndPoints.verifySignUpOtp, body));
+    return post(AppApiEndPoints.verifySignUpOtp, body, AppLoginResponse.fromJson);
   }
 }
 
 export class ForgotPasswordRepository {
   async getForgetPasswordResponse(phone: string) {
-    return ForgotPasswordResponse.fromJson(
-      await post(AppApiEndPoints.forgetPasswordOtpSend, { email: phone }),
+    return post(
+      AppApiEndPoints.forgetPasswordOtpSend,
+      { email: phone },
+      ForgotPasswordResponse.fromJson,
     );
   }
 
   async getResendForgetPasswordResponse(phone: string) {
-    return SendOtpCodeResponse.fromJson(
-      await post(AppApiEndPoints.forgetPasswordOtpSend, { email: phone }),
+    return post(
+      AppApiEndPoints.forgetPasswordOtpSend,
+      { email: phone },
+      SendOtpCodeResponse.fromJson,
     );
   }
 
   async getPasswordConfirmResponse(code: string, phone: string) {
     const body = { otp_code: code, email: phone };
-    return ForgetPasswordConfirmResponse.fromJson(
-      await post(AppApiEndPoints.forgetConfirmPassword, body),
+    return post(
+      AppApiEndPoints.forgetConfirmPassword,
+      body,
+      ForgetPasswordConfirmResponse.fromJson,
     );
   }
 }
@@ -98,7 +121,7 @@ export class ForgotPasswordRepository {
 export class NewPasswordRepository {
   async getConfirmReset(code: string, phone: string, password: string) {
     const body = { otp_code: code, email: phone, otp_reset: true, password };
-    return NewPasswordResponse.fromJson(await post(AppApiEndPoints.passwordConfirmReset, body));
+    return post(AppApiEndPoints.passwordConfirmReset, body, NewPasswordResponse.fromJson);
   }
 }
 
@@ -119,6 +142,6 @@ export class AuthRepository {
       social_provider: provider,
       access_token: String(accessToken ?? "null"),
     };
-    return AppLoginResponse.fromJson(await post(AppApiEndPoints.socialSignIn, body));
+    return post(AppApiEndPoints.socialSignIn, body, AppLoginResponse.fromJson);
   }
 }

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { AppLocalizationsEn, useAppLocalizations } from "../../../app/l10n/AppLocalizations";
 import { AppButtons } from "../../../common/widgets/AppButtons";
 import { Form } from "../../../platform/forms/FormKey";
@@ -7,7 +8,11 @@ import styles from "./AuthScreens.module.css";
 import { AuthInputField } from "./widgets/AuthInputField";
 
 /** The reset form: the phone and "Send Code". */
-export function ForgotFormsAndButton({ controller }: { controller: ForgotPasswordController }) {
+export const ForgotFormsAndButton = observer(function ForgotFormsAndButton({
+  controller,
+}: {
+  controller: ForgotPasswordController;
+}) {
   const strings = useAppLocalizations() ?? AppLocalizationsEn;
   return (
     <Form formKey={controller.formKey}>
@@ -22,8 +27,9 @@ export function ForgotFormsAndButton({ controller }: { controller: ForgotPasswor
         <div className={styles.gap32} />
         {AppButtons.largeFlatFilledButton(strings.sendCode, () => void controller.sendCode(), {
           backgroundColor: "var(--palette-near-black, #222529)",
+          busy: controller.sending.running,
         })}
       </div>
     </Form>
   );
-}
+});

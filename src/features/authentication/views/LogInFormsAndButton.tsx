@@ -60,7 +60,7 @@ export const LogInFormsAndButton = observer(function LogInFormsAndButton({
         {AppButtons.largeFlatFilledButton(
           passwordMode ? "Login" : "SEND OTP",
           () => void (passwordMode ? controller.emailPasswordLogIn() : controller.sendCode()),
-          { backgroundColor: "#272727" },
+          { backgroundColor: "#272727", busy: controller.sending.running },
         )}
         <div className={styles.gap8} />
         <p className={styles.or}>OR,</p>

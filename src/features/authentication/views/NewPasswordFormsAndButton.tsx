@@ -29,6 +29,7 @@ export const NewPasswordFormsAndButton = observer(function NewPasswordFormsAndBu
         <div className={styles.gap32} />
         {AppButtons.largeFlatFilledButton(strings.confirm, () => void controller.submit(), {
           backgroundColor: "var(--palette-near-black, #222529)",
+          busy: controller.sending.running,
         })}
       </div>
     </Form>

@@ -52,7 +52,10 @@ export const OtpFormsAndButton = observer(function OtpFormsAndButton({
         {AppButtons.largeFlatFilledButton(
           strings.confirm,
           () => void (isSpinner ? controller.verifyForSpinner() : controller.verify()),
-          { backgroundColor: "var(--palette-near-black, #222529)" },
+          {
+            backgroundColor: "var(--palette-near-black, #222529)",
+            busy: controller.verifying.running,
+          },
         )}
       </div>
     </Form>

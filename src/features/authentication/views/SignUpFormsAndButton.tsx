@@ -58,7 +58,10 @@ export const SignUpFormsAndButton = observer(function SignUpFormsAndButton({
         {AppButtons.largeFlatFilledButton(
           passwordMode ? strings.registerButton : strings.sendOtp,
           () => void (passwordMode ? controller.emailPasswordSignUp() : controller.sendOtpSignUp()),
-          { backgroundColor: "var(--palette-near-black, #222529)" },
+          {
+            backgroundColor: "var(--palette-near-black, #222529)",
+            busy: controller.sending.running,
+          },
         )}
         <div className={styles.gap8} />
         <p className={styles.or}>{strings.orSignUpWith}</p>

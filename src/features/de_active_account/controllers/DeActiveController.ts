@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { SendAction } from "../../../common/controller/SendAction";
 import { registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
@@ -12,16 +13,20 @@ export const NOT_DEACTIVATED = "Failed to deactivate account.";
 /** The deactivation screen: the agreement box and the one request. */
 export class DeActiveController {
   isAgreed = false;
-  /** The request is under way. */
-  isBusy = false;
+  /** The one request. */
+  readonly sending = new SendAction();
   deActiveAccountResponse = new DeActiveAccountResponse();
 
   constructor() {
     makeObservable(this, {
       isAgreed: observable,
-      isBusy: observable,
       deActiveAccountResponse: observableRef,
     });
+  }
+
+  /** The request is under way. */
+  get isBusy(): boolean {
+    return this.sending.running;
   }
 
   static get instance(): DeActiveController {
@@ -39,24 +44,18 @@ export class DeActiveController {
    * shopper out at once. A failed request ends in the "Error: " toast, the shopper still signed in.
    */
   async deActiveAccount(showOutcome: (text: string) => void): Promise<void> {
-    if (this.isBusy) return;
-    runInAction(() => {
-      this.isBusy = true;
+    await this.sending.run(async () => {
+      try {
+        const reply = await new DeActiveRepo().deActiveUserAccount();
+        runInAction(() => {
+          this.deActiveAccountResponse = reply;
+        });
+        const success = reply.success === true;
+        showOutcome(success ? DEACTIVATED : NOT_DEACTIVATED);
+        if (success) new AuthHelper().clearUserData();
+      } catch (error) {
+        AppToast.show(`Error: ${shopperMessage(error)}`);
+      }
     });
-    try {
-      const reply = await new DeActiveRepo().deActiveUserAccount();
-      runInAction(() => {
-        this.deActiveAccountResponse = reply;
-      });
-      const success = reply.success === true;
-      showOutcome(success ? DEACTIVATED : NOT_DEACTIVATED);
-      if (success) new AuthHelper().clearUserData();
-    } catch (error) {
-      AppToast.show(`Error: ${shopperMessage(error)}`);
-    } finally {
-      runInAction(() => {
-        this.isBusy = false;
-      });
-    }
   }
 }

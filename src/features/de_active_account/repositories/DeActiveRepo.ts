@@ -1,18 +1,17 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { authHeaders, requireStatus200 } from "../../../utils/helpers/RequestHelper";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { ApiClient } from "../../../utils/helpers/ApiClient";
+import { authHeaders } from "../../../utils/helpers/RequestHelper";
 import { DeActiveAccountResponse } from "../models/DeActiveAccountResponse";
 
-/** The deactivation request; the token is read when it is sent. */
+/** The deactivation request. */
 export class DeActiveRepo {
-  async deActiveUserAccount(): Promise<DeActiveAccountResponse> {
-    const token = AppLocalStorage.instance.readData<string>(StorageKeys.accessToken);
-    const res = await getHttpClient().post(AppApiEndPoints.deActiveAccount, {
-      headers: authHeaders(token),
+  deActiveUserAccount(): Promise<DeActiveAccountResponse> {
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.deActiveAccount,
+      auth: authHeaders,
+      status: { status: 200 },
+      decode: (text) => DeActiveAccountResponse.fromJson(text),
     });
-    requireStatus200(res);
-    return DeActiveAccountResponse.fromJson(res.body);
   }
 }

@@ -66,6 +66,29 @@ describe("the inbox", () => {
     expect(ids(controller)).toEqual([3]);
   });
 
+  it.each<[string, () => HttpResponse]>([
+    ["a server error", () => json({ message: "Server Error" }, 500)],
+    ["an error page", () => ({ status: 502, body: "<html>Bad Gateway</html>" })],
+  ])("a first load that meets %s is failed, not empty; a pull then loads", async (_, failure) => {
+    const http = useFakeHttp(failure);
+    const controller = new NotificationController();
+    controller.onInit();
+    await settle();
+    expect([controller.status, ids(controller), snackbars]).toEqual([
+      "failed",
+      [],
+      ["Something went wrong, Please try again"],
+    ]);
+    http.answer(() => page());
+    controller.onRefresh();
+    await settle();
+    expect([controller.status, ids(controller)]).toEqual(["loaded", []]);
+    http.answer(() => page(4));
+    controller.onRefresh();
+    await settle();
+    expect([controller.status, ids(controller), http.sent.length]).toEqual(["loaded", [4], 3]);
+  });
+
   it("sends nothing without a stored token and ends the same way", async () => {
     await useMemoryStore({});
     const http = useFakeHttp(() => page(1));

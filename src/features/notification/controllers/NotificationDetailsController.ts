@@ -1,8 +1,11 @@
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { registry } from "../../../platform/registry/Registry";
 import { NotificationPageController } from "./NotificationPageController";
 
 /** One notification, opened from the inbox. */
 export class NotificationDetailsController extends NotificationPageController {
+  private readonly details = new LatestLoad();
+
   constructor(readonly notificationId: number) {
     super();
   }
@@ -11,8 +14,17 @@ export class NotificationDetailsController extends NotificationPageController {
     return registry.find(NotificationDetailsController);
   }
 
+  protected get latest() {
+    return this.details;
+  }
+
   getNotificationDetails(): Promise<void> {
-    return this.loadWith((repo) => repo.getNotificationDetails(this.notificationId));
+    return this.details.run(
+      () => this.request((repo) => repo.getNotificationDetails(this.notificationId)),
+      (reply) => {
+        this.notificationResponse = reply;
+      },
+    );
   }
 
   protected load(): Promise<void> {

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from "mobx";
-import { LatestLoad } from "../../../common/controller/LatestLoad";
+import type { LatestLoad } from "../../../common/controller/LatestLoad";
+import type { LoadStatus } from "../../../common/controller/LoadState";
 import type { Controller } from "../../../platform/registry/Registry";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { sessionToken } from "../../../utils/helpers/ApiClient";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { UserNotificationResponse } from "../models/UserNotificationResponse";
 import { NotificationRepo } from "../repositories/NotificationRepo";
@@ -22,14 +22,20 @@ export class NoTokenError extends Error {
  */
 export abstract class NotificationPageController implements Controller {
   notificationResponse = new UserNotificationResponse();
-  private readonly latest = new LatestLoad();
 
   constructor() {
     makeObservable(this, { notificationResponse: observableRef });
   }
 
+  /** The screen's load; an empty page reads as empty only once it is "loaded". */
+  protected abstract get latest(): LatestLoad;
+
   get isLoading(): boolean {
     return this.latest.isLoading;
+  }
+
+  get status(): LoadStatus {
+    return this.latest.status;
   }
 
   onInit(): void {
@@ -43,19 +49,11 @@ export abstract class NotificationPageController implements Controller {
 
   protected abstract load(): Promise<void>;
 
-  /** Loads through the repository made with the stored token. */
-  protected loadWith(
+  /** The request, sent only while a token is stored. */
+  protected request(
     fetch: (repo: NotificationRepo) => Promise<UserNotificationResponse>,
-  ): Promise<void> {
-    return this.latest.run(
-      async () => {
-        const token = AppLocalStorage.instance.readData(StorageKeys.accessToken);
-        if (typeof token !== "string") throw new NoTokenError();
-        return fetch(new NotificationRepo(token));
-      },
-      (reply) => {
-        this.notificationResponse = reply;
-      },
-    );
+  ): Promise<UserNotificationResponse> {
+    if (sessionToken() === undefined) return Promise.reject(new NoTokenError());
+    return fetch(new NotificationRepo());
   }
 }

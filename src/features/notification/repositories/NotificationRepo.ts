@@ -1,35 +1,32 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import {
-  appendQueryValue,
-  authHeaders,
-  requireStatus200,
-} from "../../../utils/helpers/RequestHelper";
+import { ApiClient } from "../../../utils/helpers/ApiClient";
+import { appendQueryValue, authHeaders } from "../../../utils/helpers/RequestHelper";
 import { UserNotificationResponse } from "../models/UserNotificationResponse";
 
-/** The shopper's notifications; holds the token its caller read. */
+/** The shopper's notifications. An error reply is no page, even when it decodes as one. */
 export class NotificationRepo {
-  constructor(private readonly token: string) {}
-
   /** Always the first page. */
-  async getNotificationList(): Promise<UserNotificationResponse> {
-    const res = await getHttpClient().get(
-      AppApiEndPoints.userNotificationList,
-      authHeaders(this.token),
-    );
-    // An error reply is no page, even when it decodes as one.
-    requireStatus200(res);
-    return UserNotificationResponse.fromJson(res.body);
+  getNotificationList(): Promise<UserNotificationResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.userNotificationList,
+      auth: authHeaders,
+      status: { status: 200 },
+      decode: (text) => UserNotificationResponse.fromJson(text),
+    });
   }
 
   /** A page holding the one notification; the backend marks it seen. */
-  async getNotificationDetails(notificationId: number): Promise<UserNotificationResponse> {
-    const url = appendQueryValue(
-      `${AppApiEndPoints.userNotificationList}?notification_id=`,
-      notificationId,
-    );
-    const res = await getHttpClient().get(url, authHeaders(this.token));
-    requireStatus200(res);
-    return UserNotificationResponse.fromJson(res.body);
+  getNotificationDetails(notificationId: number): Promise<UserNotificationResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendQueryValue(
+        `${AppApiEndPoints.userNotificationList}?notification_id=`,
+        notificationId,
+      ),
+      auth: authHeaders,
+      status: { status: 200 },
+      decode: (text) => UserNotificationResponse.fromJson(text),
+    });
   }
 }

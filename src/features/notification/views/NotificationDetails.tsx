@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
+import { AppButtons } from "../../../common/widgets/AppButtons";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import { textRole } from "../../../utils/theme/textRole";
@@ -22,7 +23,13 @@ export const NotificationDetails = defineScreen(
     const notification = controller.notificationResponse.notifications[0];
     let body: React.ReactNode;
     if (controller.isLoading) body = ShimmerHelper.buildListShimmer();
-    else if (!notification) body = <NotificationEmpty />;
+    else if (!notification && controller.status === "failed") {
+      body = (
+        <div className={styles.retry}>
+          {AppButtons.largeFlatFilledButton("Try again", () => controller.onRefresh())}
+        </div>
+      );
+    } else if (!notification) body = <NotificationEmpty />;
     else {
       body = (
         <div className={styles.details}>

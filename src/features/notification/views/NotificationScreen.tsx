@@ -24,7 +24,8 @@ export const NotificationScreen = defineScreen(
       count = SKELETON_ROWS;
       row = () => ShimmerHelper.buildBasicShimmer({ height: 150 });
     } else if (notifications.length === 0) {
-      count = 1;
+      // A failed load is no empty inbox: its snackbar has said so, and a pull tries again.
+      count = controller.status === "loaded" ? 1 : 0;
       row = () => <NotificationEmpty />;
     } else {
       count = notifications.length;

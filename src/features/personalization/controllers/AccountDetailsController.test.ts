@@ -137,17 +137,25 @@ describe("profileUpdate", () => {
   });
 
   it.each([
-    ["a 500", () => json({ result: true, message: "Profile updated" }, 500)],
-    ["an HTML error page", () => ({ status: 200, body: "<html>oops</html>" })],
-    ["a reply without a message", () => json({ result: true })],
-    ["a result of the wrong type", () => json({ result: "true", message: "Profile updated" })],
-    ["no connection", () => Promise.reject(new NetworkError(true))],
-  ])("%s ends in Failed To Update and keeps the page", async (_, answer) => {
+    ["a 500", () => json({ result: true, message: "Profile updated" }, 500), PROFILE_TEXTS.failed],
+    [
+      "an HTML error page",
+      () => ({ status: 200, body: "<html>oops</html>" }),
+      PROFILE_TEXTS.failed,
+    ],
+    ["a reply without a message", () => json({ result: true }), PROFILE_TEXTS.failed],
+    [
+      "a result of the wrong type",
+      () => json({ result: "true", message: "Profile updated" }),
+      PROFILE_TEXTS.failed,
+    ],
+    ["no connection", () => Promise.reject(new NetworkError(true)), "No Internet Connection"],
+  ])("%s ends in its failure text and keeps the page", async (_, answer, text) => {
     const c = await setUp();
     bed.http.answer(answer);
     c.currentPasswordController.setText("secret123");
     await c.profileUpdate();
-    expect(bed.toasts).toEqual([PROFILE_TEXTS.failed]);
+    expect(bed.toasts).toEqual([text]);
     expect(bed.stack()).toEqual(["/home", "/AccountDetailsScreen"]);
   });
 });

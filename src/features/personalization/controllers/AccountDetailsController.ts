@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { SendAction } from "../../../common/controller/SendAction";
 import type { ImagePicker, PickedFile } from "../../../platform/device/imagePicker";
 import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
@@ -41,10 +42,6 @@ export function userHasPassword(): boolean {
   return AppLocalStorage.instance.readData(StorageKeys.userHavePassword) === true;
 }
 
-function storedToken(): string | undefined {
-  return AppLocalStorage.instance.readData<string>(StorageKeys.accessToken);
-}
-
 /** Edit Profile and the profile picture: the form, the picture upload and their replies. */
 export class AccountDetailsController {
   readonly userNameController: TextEditingController;
@@ -60,6 +57,8 @@ export class AccountDetailsController {
   profileImageResponse = new ProfileUpdateImageResponse();
   readonly imagePicker: ImagePicker;
   pickedImage: PickedFile | undefined = undefined;
+  /** "Update": the change and the reload after it, one at a time. */
+  readonly updating = new SendAction();
 
   constructor(imagePicker: ImagePicker = galleryPicker) {
     const storage = AppLocalStorage.instance;
@@ -109,7 +108,7 @@ export class AccountDetailsController {
   }
 
   async getProfileUpdateResponse(): Promise<ProfileUpdateResponse> {
-    const reply = await new PersonalizationRepositories(storedToken()).getProfileUpdateResponse(
+    const reply = await new PersonalizationRepositories().getProfileUpdateResponse(
       this.userNameController.text,
       // The confirmation equals the new password once the form has passed.
       this.confirmPasswordController.text,
@@ -141,8 +140,8 @@ export class AccountDetailsController {
       ) {
         appNavigator.back();
       }
-    } catch {
-      AppToast.show(PROFILE_TEXTS.failed);
+    } catch (error) {
+      AppToast.show(shopperMessage(error, PROFILE_TEXTS.failed));
     }
   }
 
@@ -151,15 +150,17 @@ export class AccountDetailsController {
    * record only when the reply is a user.
    */
   async onUpdatePressed(): Promise<void> {
-    await this.profileUpdate();
-    let reply: UserByTokenResponse;
-    try {
-      reply = await LogInPageController.instance.getUserDataByToken();
-    } catch (error) {
-      AppLoaders.errorSnackBar(shopperMessage(error));
-      return;
-    }
-    if (reply.carriesUser) new AuthHelper().saveUserDataByToken(reply);
+    await this.updating.run(async () => {
+      await this.profileUpdate();
+      let reply: UserByTokenResponse;
+      try {
+        reply = await LogInPageController.instance.getUserDataByToken();
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error));
+        return;
+      }
+      if (reply.carriesUser) new AuthHelper().saveUserDataByToken(reply);
+    });
   }
 
   /** Picks a gallery picture and uploads it; the backend judges the file. */
@@ -172,9 +173,10 @@ export class AccountDetailsController {
       if (!picked) return;
       const { FileHelper } = await import("../../../utils/helpers/FileHelper");
       const image = await FileHelper.getBase64FormatedFile(picked);
-      const reply = await new PersonalizationRepositories(
-        storedToken(),
-      ).getProfileImageUpdateResponse(uploadFileName(picked), image);
+      const reply = await new PersonalizationRepositories().getProfileImageUpdateResponse(
+        uploadFileName(picked),
+        image,
+      );
       runInAction(() => {
         this.profileImageResponse = reply;
       });
@@ -189,8 +191,8 @@ export class AccountDetailsController {
       } else {
         AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
       }
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
     }
   }
 }

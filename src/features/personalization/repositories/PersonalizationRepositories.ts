@@ -1,44 +1,47 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { authHeaders, jsonBody, requireStatus200 } from "../../../utils/helpers/RequestHelper";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
+import { authHeaders } from "../../../utils/helpers/RequestHelper";
 import {
   ProfileUpdateImageResponse,
   ProfileUpdateResponse,
 } from "../models/PersonalizationRecords";
 
-/** The profile requests of the signed-in shopper whose token it is made with. */
+/** The profile requests of the signed-in shopper. */
 export class PersonalizationRepositories {
-  constructor(private readonly token: string | undefined) {}
-
-  async getProfileUpdateResponse(
+  getProfileUpdateResponse(
     name: string,
     password: string,
     currentPassword: string,
   ): Promise<ProfileUpdateResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.updateProfile, {
-      headers: authHeaders(this.token),
-      body: jsonBody({ name, password, current_password: currentPassword }),
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.updateProfile,
+      auth: authHeaders,
+      json: { name, password, current_password: currentPassword },
+      status: { status: 200 },
+      decode: (text) => ProfileUpdateResponse.fromJson(text),
     });
-    requireStatus200(res);
-    return ProfileUpdateResponse.fromJson(res.body);
   }
 
   /**
    * `image` is the picture's Base64 text as a Blob of its characters. The JSON body is put
    * together from Blob parts, so the text is neither copied nor converted here; Base64 needs no
-   * escaping inside a JSON string.
+   * escaping inside a JSON string. A refused picture comes with an error status and "result".
    */
-  async getProfileImageUpdateResponse(
+  getProfileImageUpdateResponse(
     fileName: string,
     image: Blob,
   ): Promise<ProfileUpdateImageResponse> {
     const body = new Blob(['{"image":"', image, '","filename":', JSON.stringify(fileName), "}"], {
       type: "application/json",
     });
-    const res = await getHttpClient().post(AppApiEndPoints.updateProfileImage, {
-      headers: authHeaders(this.token),
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.updateProfileImage,
+      auth: authHeaders,
       body,
+      status: RESULT_REPLY,
+      decode: (text) => ProfileUpdateImageResponse.fromJson(text),
     });
-    return ProfileUpdateImageResponse.fromJson(res.body);
   }
 }

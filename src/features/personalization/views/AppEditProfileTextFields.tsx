@@ -87,7 +87,9 @@ export const AppEditProfileTextFields = observer(function AppEditProfileTextFiel
         />
         <div className={styles.updateRow}>
           <div className={styles.updateButton}>
-            {AppButtons.largeFlatFilledButton("Update", () => void c.onUpdatePressed())}
+            {AppButtons.largeFlatFilledButton("Update", () => void c.onUpdatePressed(), {
+              busy: c.updating.running,
+            })}
           </div>
         </div>
       </div>

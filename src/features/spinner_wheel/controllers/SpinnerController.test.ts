@@ -74,16 +74,38 @@ describe("the prize wheel's controller", () => {
   });
 
   it.each([
-    ["a failed list", () => Promise.reject(new Error("offline"))],
-    ["a list with a non-number discount", () => json({ data: [{ discount: "10" }] })],
-    ["a list of one", () => json({ data: [COUPONS.data[0]] })],
-  ])("%s leaves fewer than two labels, so the dialog only welcomes", async (_case, reply) => {
+    ["a failed list", () => Promise.reject(new Error("offline")), "failed"],
+    ["a server error", () => json({ message: "Server Error" }, 500), "failed"],
+    ["a list with a non-number discount", () => json({ data: [{ discount: "10" }] }), "failed"],
+    ["a list of one", () => json({ data: [COUPONS.data[0]] }), "loaded"],
+  ])(
+    "%s leaves fewer than two labels; only a loaded one welcomes",
+    async (_case, reply, status) => {
+      tearDownAccountTest();
+      bed = await setUpAccountTest({ start: "/home" });
+      bed.http.answer(reply);
+      const other = registry.put(new SpinnerController(), { owner: null });
+      await settle();
+      expect(other.labels.length).toBeLessThan(2);
+      expect([other.couponLoad.status, bed.errors]).toEqual([status, []]);
+    },
+  );
+
+  it("a retry after a failed list loads the wheel once", async () => {
     tearDownAccountTest();
     bed = await setUpAccountTest({ start: "/home" });
-    bed.http.answer(reply);
+    bed.http.answer(() => json({ message: "Server Error" }, 500));
     const other = registry.put(new SpinnerController(), { owner: null });
     await settle();
-    expect(other.labels.length).toBeLessThan(2);
+    bed.http.answer(() => json(COUPONS));
+    other.retryCouponList();
+    other.retryCouponList();
+    await settle();
+    expect([other.couponLoad.status, other.labels, bed.http.sent.length]).toEqual([
+      "loaded",
+      ["10% Off", "10% Off", "25% Off"],
+      2,
+    ]);
   });
 
   describe("Try My Luck!", () => {

@@ -1,11 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
+import { SendAction } from "../../../common/controller/SendAction";
 import { writeToClipboard } from "../../../platform/device/clipboard";
 import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator, type RouteEntry } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
@@ -29,8 +31,10 @@ export class SpinnerController implements Controller {
   spinResponse = new SpinnerCouponResponse();
   labels: string[] = [];
   couponCodes: string[] = [];
-  /** Whether the code request of "Try My Luck!" is on its way. */
-  sendingCode = false;
+  /** The coupon list; its failure is shown in the wheel dialog, which offers a retry. */
+  readonly couponLoad = new LatestLoad((error) => shopperMessage(error), { snackbar: false });
+  /** The code request of "Try My Luck!". */
+  readonly codeSending = new SendAction();
   /** The open wheel and code dialogs, which this controller closes. */
   wheelDialog: RouteEntry | undefined = undefined;
   codeDialog: RouteEntry | undefined = undefined;
@@ -43,7 +47,6 @@ export class SpinnerController implements Controller {
       spinResponse: observableRef,
       labels: observableRef,
       couponCodes: observableRef,
-      sendingCode: observable,
       toggleTerms: action,
       setCoupons: action,
     });
@@ -54,7 +57,7 @@ export class SpinnerController implements Controller {
   }
 
   onInit(): void {
-    // A list that cannot be had leaves the labels empty: the dialog then only welcomes.
+    // A failed list is shown in the dialog with a retry, never as the welcome of an empty one.
     fireAndForget(this.getSpinnerCouponList(), "Loading the wheel's coupons");
   }
 
@@ -63,8 +66,22 @@ export class SpinnerController implements Controller {
     this.phoneController.clear();
   }
 
+  /** Whether the code request of "Try My Luck!" is on its way. */
+  get sendingCode(): boolean {
+    return this.codeSending.running;
+  }
+
   async getSpinnerCouponList(): Promise<void> {
-    this.setCoupons(await new SpinnerRepositories().getCouponList());
+    await this.couponLoad.run(
+      () => new SpinnerRepositories().getCouponList(),
+      (list) => this.setCoupons(list),
+    );
+  }
+
+  /** The wheel dialog's retry after a failed list. */
+  retryCouponList(): void {
+    if (this.couponLoad.isLoading) return;
+    fireAndForget(this.getSpinnerCouponList(), "Loading the wheel's coupons");
   }
 
   private setCoupons(list: SpinnerCouponList): void {
@@ -79,30 +96,25 @@ export class SpinnerController implements Controller {
 
   /** "Try My Luck!": the code goes out first; the code dialog opens only once it has. */
   async sendCode(): Promise<void> {
-    if (this.sendingCode || !this.formKey.validate()) return;
-    if (!this.agreedToTerms) {
-      AppToast.show("Please agree to the terms and condition");
-      return;
-    }
-    runInAction(() => {
-      this.sendingCode = true;
-    });
-    try {
-      const reply = await new LoginRepository().getLoginOTPResponse(this.phoneController.text);
-      if (reply.result !== true) {
-        showReplyMessage(reply);
+    await this.codeSending.run(async () => {
+      if (!this.formKey.validate()) return;
+      if (!this.agreedToTerms) {
+        AppToast.show("Please agree to the terms and condition");
         return;
       }
-      AppToast.show("We have sent OTP to your phone.");
-      AppHelperFunctions.verifyPhone();
-      this.markShown();
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
-    } finally {
-      runInAction(() => {
-        this.sendingCode = false;
-      });
-    }
+      try {
+        const reply = await new LoginRepository().getLoginOTPResponse(this.phoneController.text);
+        if (reply.result !== true) {
+          showReplyMessage(reply);
+          return;
+        }
+        AppToast.show("We have sent OTP to your phone.");
+        AppHelperFunctions.verifyPhone();
+        this.markShown();
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
+      }
+    });
   }
 
   /** Asks for the prize the backend picked and sends the wheel to it. */
@@ -144,8 +156,8 @@ export class SpinnerController implements Controller {
     try {
       await writeToClipboard(this.spinResponse.data?.coupon_code ?? "");
       AppToast.show("Coupon copied");
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
     }
   }
 

@@ -1,20 +1,30 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import { authHeaders } from "../../../utils/helpers/RequestHelper";
 import { SpinnerCouponList, SpinnerCouponResponse } from "../models/SpinnerRecords";
 
-// Neither request looks at the status: the body is decoded whatever it is.
 export class SpinnerRepositories {
-  async getCouponList(): Promise<SpinnerCouponList> {
-    const res = await getHttpClient().get(AppApiEndPoints.spinnerCouponList);
-    return SpinnerCouponList.fromJson(res.body);
+  getCouponList(): Promise<SpinnerCouponList> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.spinnerCouponList,
+      headers: {},
+      status: { resultFields: ["data", "success"] },
+      decode: (text) => SpinnerCouponList.fromJson(text),
+    });
   }
 
-  /** The prize for the shopper whose code check issued `token`. */
-  async getSelectedCoupon(token: string): Promise<SpinnerCouponResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.spinnerSelectedCoupon, {
+  /**
+   * The prize for the shopper whose code check issued `token`. That token is not yet the stored
+   * session's, so it goes as a fixed header: a refusal here signs nobody out.
+   */
+  getSelectedCoupon(token: string): Promise<SpinnerCouponResponse> {
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.spinnerSelectedCoupon,
       headers: authHeaders(token, { json: false }),
+      status: RESULT_REPLY,
+      decode: (text) => SpinnerCouponResponse.fromJson(text),
     });
-    return SpinnerCouponResponse.fromJson(res.body);
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { AppButtons } from "../../../common/widgets/AppButtons";
+import { CircularProgress } from "../../../common/widgets/CircularProgress";
 import { Form } from "../../../platform/forms/FormKey";
 import { useBackHandler } from "../../../platform/navigation";
 import { DialogCloseBox, InsetDialog } from "../../../utils/popups/InsetDialog";
@@ -13,7 +14,10 @@ import { SpinnerWheel } from "./SpinnerWheel";
 
 const DIALOG_COLOUR = "#DFDFF5";
 
-/** The prize-wheel dialog; with fewer than two coupons it only welcomes. */
+/**
+ * The prize-wheel dialog; with a loaded list of fewer than two coupons it only welcomes. A list
+ * still on its way shows a spinner; a failed one says so and offers a retry.
+ */
 export const AppSpinnerWheelAlert = observer(function AppSpinnerWheelAlert({
   controller,
 }: {
@@ -29,6 +33,25 @@ export const AppSpinnerWheelAlert = observer(function AppSpinnerWheelAlert({
   const close = () => {
     if (!spinning) controller.closeWheel();
   };
+
+  const load = controller.couponLoad;
+  if (controller.labels.length < 2 && !load.isLoaded) {
+    return (
+      <InsetDialog backgroundColor={DIALOG_COLOUR} label="Spin to win!">
+        <DialogCloseBox inset={8} onClose={close} />
+        {load.failed ? (
+          <div className={styles.failure}>
+            <p className={textRole("bodyLarge")}>{load.error?.message}</p>
+            {AppButtons.largeFlatFilledButton("Try again", () => controller.retryCouponList())}
+          </div>
+        ) : (
+          <div className={styles.failure} role="progressbar" aria-label="Loading the wheel">
+            <CircularProgress />
+          </div>
+        )}
+      </InsetDialog>
+    );
+  }
 
   if (controller.labels.length < 2) {
     return (
@@ -71,7 +94,8 @@ export const AppSpinnerWheelAlert = observer(function AppSpinnerWheelAlert({
           </label>
           {AppButtons.largeFlatFilledButton(
             "Try My Luck!",
-            controller.sendingCode || spinning ? null : () => void controller.sendCode(),
+            spinning ? null : () => void controller.sendCode(),
+            { busy: controller.sendingCode },
           )}
         </div>
       </Form>
