@@ -5,6 +5,7 @@ import type { HttpResponse } from "../../../platform/http";
 import { appNavigator, NavigatorHost } from "../../../platform/navigation";
 import { json } from "../../../test/fakeHttp";
 import { setUpAccountTest, tearDownAccountTest } from "../../authentication/accountTestBed";
+import { WishlistController } from "../controllers/WishlistController";
 import { WishlistScreen } from "./WishlistScreen";
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -24,16 +25,30 @@ describe("the wish-list screen", () => {
   it.each<[string, HttpResponse, string[]]>([
     ["an empty list", json({ data: [] }), []],
     ["no list", json({ success: true }), []],
-    [
-      "a failed first load",
-      { status: 500, body: "<html>" },
-      ["Something went wrong, Please try again"],
-    ],
   ])("shows No Wishlist Product for %s", async (_case, reply, errors) => {
     const bed = await showWishlist(reply);
     expect(screen.getByText("No Wishlist Product")).toBeTruthy();
     expect(bed.errors).toEqual(errors);
   });
+
+  it.each<[string, HttpResponse]>([
+    ["an error page", { status: 500, body: "<html>" }],
+    ["an error JSON", json({ message: "Server Error" }, 500)],
+  ])(
+    "a failed first load after %s says so, never No Wishlist Product; a pull asks again",
+    async (_case, reply) => {
+      const bed = await showWishlist(reply);
+      expect(screen.queryByText("No Wishlist Product")).toBeNull();
+      expect(screen.getAllByText("Something went wrong, Please try again").length).toBeGreaterThan(
+        0,
+      );
+      expect(bed.errors).toEqual(["Something went wrong, Please try again"]);
+      bed.http.answer(() => json({ data: [] }));
+      await act(() => WishlistController.instance.onRefresh());
+      await settle();
+      expect(screen.getByText("No Wishlist Product")).toBeTruthy();
+    },
+  );
 
   it("PROFILE closes the screen without touching the tabs", async () => {
     const bed = await showWishlist(json({ data: [] }));
