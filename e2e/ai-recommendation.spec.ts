@@ -293,7 +293,8 @@ test("a failed recommendation says so; pulling the page down asks again", async 
   await expect(
     page.getByRole("status").filter({ hasText: "Something went wrong, Please try again" }),
   ).toBeVisible();
-  await expect(page.getByText("No products to show")).toBeVisible();
+  // A failure is not an empty result.
+  await expect(page.getByText("No products to show")).toHaveCount(0);
   await pullToRefresh(page);
   await atResult(page);
   expect(await sentQuestions(page)).toHaveLength(2);

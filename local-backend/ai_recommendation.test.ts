@@ -91,7 +91,9 @@ describe("POST /veltrix/questions/recommend", () => {
   it("refuses a missing token, and fails once when switched to", async () => {
     expect((await ask({ questions: questions() }, null)).status).toBe(401);
     await backend.app.request("/__backend/recommendation/fail-next", { method: "POST" });
-    expect((await ask({ questions: questions() })).status).toBe(500);
+    const failed = await ask({ questions: questions() });
+    // As a real server fails: no "result" to read as an answer.
+    expect([failed.status, JSON.parse(failed.text)]).toEqual([500, { message: "Server Error" }]);
     expect((await ask({ questions: questions() })).status).toBe(200);
   });
 });

@@ -166,7 +166,7 @@ export function mountAiRecommendation(api: Hono, store: BackendStore): void {
     requireUser(c, store);
     if (store.recommendationFailures > 0) {
       store.recommendationFailures -= 1;
-      return c.json({ result: false, message: "Server error." }, 500);
+      return c.json({ message: "Server Error" }, 500);
     }
     const body = await jsonBody(c);
     const questions = (

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { env } from "../platform/env";
 import type { StoredValue } from "../platform/storage";
 import { SIGNED_IN, TEST_ENV } from "./endpointTable";
+import type { SentRequest } from "./fakeHttp";
 import { type HeldRequest, useHeldHttp } from "./heldHttp";
 import { useMemoryStore } from "./memoryStore";
 
@@ -14,6 +15,8 @@ export interface SenderRow {
   tap: () => unknown;
   /** The store the row starts from (default: a signed-in shopper). */
   store?: Record<string, StoredValue>;
+  /** Which requests are the action's own (default: all); e.g. not the analytics events it logs. */
+  counts?: (request: SentRequest) => boolean;
 }
 
 async function settle(): Promise<void> {
@@ -25,7 +28,7 @@ async function settle(): Promise<void> {
 export function describeSenders(group: string, rows: () => SenderRow[]): void {
   describe(group, () => {
     let waiting: HeldRequest[] = [];
-    let sent: unknown[] = [];
+    let sent: SentRequest[] = [];
 
     beforeEach(() => {
       env.setForTest(TEST_ENV);
@@ -43,11 +46,12 @@ export function describeSenders(group: string, rows: () => SenderRow[]): void {
           for (const held of waiting.splice(0)) held.reply({ status: 200, body: "{}" });
           await setup;
         }
-        const before = sent.length;
+        const own = () => sent.filter((request) => row.counts?.(request) ?? true).length;
+        const before = own();
         void Promise.resolve(row.tap()).catch(() => {});
         void Promise.resolve(row.tap()).catch(() => {});
         await settle();
-        expect(sent.length - before).toBe(1);
+        expect(own() - before).toBe(1);
         for (const held of waiting.splice(0)) held.reply({ status: 200, body: "{}" });
         await settle();
       });

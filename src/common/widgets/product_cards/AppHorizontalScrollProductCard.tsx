@@ -1,10 +1,11 @@
+import { observer } from "mobx-react-lite";
 import { appNavigator } from "../../../platform/navigation";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { ShimmerHelper } from "../../styles/ShimmerHelper";
 import styles from "./AppHorizontalScrollProductCard.module.css";
 import { AppVerticalProductCard } from "./AppVerticalProductCard";
 import { productAction } from "./productActionRule";
-import { type ProductButtonTarget, productButtonTap } from "./productButtonTap";
+import { type ProductButtonTarget, productButtonSends, productButtonTap } from "./productButtonTap";
 
 /** A product as the strip reads it; any field may be missing. */
 export interface HorizontalCardProduct {
@@ -83,6 +84,35 @@ function openProduct(slug: string): void {
   new EventLogger().logProductDetailsViewEvent(slug);
 }
 
+/** One card of the strip; its button is busy while its product's add runs. */
+const StripCard = observer(function StripCard({ product }: { product: DrawableProduct }) {
+  const { buttonText, buttonColor, showCartIcon } = productAction(product);
+  return (
+    <div className={styles.cell}>
+      <AppVerticalProductCard
+        onTap={() => openProduct(product.slug)}
+        onButtonTap={() => void productButtonTap(product, "strip")}
+        name={product.name}
+        imageUrl={product.imageUrl}
+        buttonText={buttonText}
+        buttonColor={buttonColor}
+        showCartIcon={showCartIcon}
+        showDiscount={product.discount !== 0}
+        discount={product.discount}
+        ratings={product.ratings}
+        reviews={product.reviews}
+        salePrice={product.salePrice}
+        price={product.price}
+        height={STRIP_HEIGHT}
+        width={CARD_SIZE}
+        imageHeight={CARD_SIZE}
+        imageWidth={CARD_SIZE}
+        busy={productButtonSends.isRunning(product.id)}
+      />
+    </div>
+  );
+});
+
 /** A sideways list of product cards for the home and product pages; placeholders while loading. */
 export function AppHorizontalScrollProductCard({ products }: AppHorizontalScrollProductCardProps) {
   if (products === undefined) {
@@ -99,33 +129,7 @@ export function AppHorizontalScrollProductCard({ products }: AppHorizontalScroll
   const cards = products.map(drawable);
   return (
     <div className={styles.strip} data-testid="product-strip">
-      {cards.map((product) => {
-        if (!product) return null;
-        const { buttonText, buttonColor, showCartIcon } = productAction(product);
-        return (
-          <div key={product.id} className={styles.cell}>
-            <AppVerticalProductCard
-              onTap={() => openProduct(product.slug)}
-              onButtonTap={() => void productButtonTap(product, "strip")}
-              name={product.name}
-              imageUrl={product.imageUrl}
-              buttonText={buttonText}
-              buttonColor={buttonColor}
-              showCartIcon={showCartIcon}
-              showDiscount={product.discount !== 0}
-              discount={product.discount}
-              ratings={product.ratings}
-              reviews={product.reviews}
-              salePrice={product.salePrice}
-              price={product.price}
-              height={STRIP_HEIGHT}
-              width={CARD_SIZE}
-              imageHeight={CARD_SIZE}
-              imageWidth={CARD_SIZE}
-            />
-          </div>
-        );
-      })}
+      {cards.map((product) => (product ? <StripCard key={product.id} product={product} /> : null))}
     </div>
   );
 }

@@ -17,6 +17,8 @@ export interface AppProductImageProps {
   showCartIcon: boolean;
   buttonText: string;
   buttonColor: string;
+  /** The button's action is running: it ignores taps and looks busy. */
+  busy?: boolean;
 }
 
 /** The product's picture with its discount badge, and the action button under it. */
@@ -32,6 +34,7 @@ export function AppProductImage({
   showCartIcon,
   buttonText,
   buttonColor,
+  busy,
 }: AppProductImageProps) {
   return (
     <div className={styles.imageColumn}>
@@ -51,6 +54,7 @@ export function AppProductImage({
         backgroundColor={buttonColor}
         labelColor="var(--palette-white, #FFFFFF)"
         className={styles.actionButton}
+        busy={busy}
       >
         {showCartIcon && <ShoppingBagIcon color="var(--palette-white, #FFFFFF)" size={17} />}
         <span className={styles.actionLabel}>{buttonText}</span>

@@ -23,6 +23,8 @@ export interface AppVerticalProductCardProps {
   /** Default: 0.6 of a height in pixels, else of the default height. */
   imageHeight?: BoxValue;
   imageWidth?: BoxValue;
+  /** The action button's action is running: it ignores taps and looks busy. */
+  busy?: boolean;
 }
 
 const DEFAULT_HEIGHT = 270;
@@ -46,6 +48,7 @@ export function AppVerticalProductCard({
   width = 150,
   imageHeight = 0.6 * (typeof height === "number" ? height : DEFAULT_HEIGHT),
   imageWidth = width,
+  busy,
 }: AppVerticalProductCardProps) {
   return (
     <div className={styles.card} style={{ height, width }} data-testid="product-card">
@@ -61,6 +64,7 @@ export function AppVerticalProductCard({
         showCartIcon={showCartIcon}
         buttonText={buttonText}
         buttonColor={buttonColor}
+        busy={busy}
       />
       <AppCourseTitleContainer
         onTap={onTap}

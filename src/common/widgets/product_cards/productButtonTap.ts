@@ -5,6 +5,7 @@ import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
+import { KeyedSendAction } from "../../controller/SendAction";
 import { type ProductFlags, productAction } from "./productActionRule";
 
 /** The product whose action button was tapped. */
@@ -26,6 +27,9 @@ const SILENT_REPLY_TEXT: Partial<Record<ProductTapFlow, { added: string; request
 };
 
 export const LOGIN_FOR_CART_ROUTE = "/login/cart";
+
+/** The cards' adds and stock requests by product id: a card's button is busy while its runs. */
+export const productButtonSends = new KeyedSendAction<number>();
 
 const flagText = (flag: number | null | undefined) => String(flag ?? null);
 
@@ -70,7 +74,8 @@ async function addToCart(product: ProductButtonTarget, flow: ProductTapFlow): Pr
 
 /**
  * The tap on a product card's action button: a guest goes to sign in first; a shopper adds to the
- * cart or asks for stock as the label says. Never rejects: a failure ends in the error snackbar.
+ * cart or asks for stock as the label says, once at a time per product (a tap while it runs does
+ * nothing). Never rejects: a failure ends in the error snackbar.
  */
 export async function productButtonTap(
   product: ProductButtonTarget,
@@ -82,8 +87,11 @@ export async function productButtonTap(
       if (flow !== "grid") logAddToCart(product);
       return;
     }
-    if (productAction(product).action === "requestStock") await requestStock(product, flow);
-    else await addToCart(product, flow);
+    await productButtonSends.run(product.id, () =>
+      productAction(product).action === "requestStock"
+        ? requestStock(product, flow)
+        : addToCart(product, flow),
+    );
   } catch (error) {
     AppLoaders.errorSnackBar(shopperMessage(error));
   }

@@ -218,31 +218,50 @@ describe("RecommendationController requests", () => {
     expect(back.recommendation.data?.[0].products?.[0]).toMatchObject({ id: 3, ratings: "4.5" });
   });
 
+  const wrong = "Something went wrong, Please try again";
   it.each([
-    ["a status other than 200", () => json({ message: "down" }, 500), "Failed to send data"],
-    ["no connection", () => Promise.reject(new NetworkError(true)), "The device is offline"],
+    ["a status other than 200", () => json({ message: "down" }, 500), "Failed to send data", wrong],
+    [
+      "no connection",
+      () => Promise.reject(new NetworkError(true)),
+      "The device is offline",
+      "No Internet Connection",
+    ],
     [
       "a decimal price",
       () => json({ data: [{ type: "Serum", products: [{ id: 1, price: 12.5 }] }] }),
-      undefined,
+      "",
+      wrong,
     ],
-    ["a text id", () => json({ data: [{ type: "Serum", products: [{ id: "1" }] }] }), undefined],
-    ["a list for a reply", () => json([]), undefined],
+    ["a text id", () => json({ data: [{ type: "Serum", products: [{ id: "1" }] }] }), "", wrong],
+    ["a list for a reply", () => json([]), "", wrong],
   ])(
-    "ends the loading with the error snackbar on %s and keeps the last reply",
-    async (_case, answer, error) => {
+    "ends the loading as failed with the error snackbar on %s and keeps the last reply",
+    async (_case, answer, error, snackbar) => {
       const http = useFakeHttp(() => json(reply));
       const c = answered();
       await c.sendData();
       http.answer(answer);
       const failed = c.sendData();
       expect(c.isLoading).toBe(true);
-      await expect(failed).rejects.toThrow(error);
-      expect(c.isLoading).toBe(false);
+      await failed;
+      expect([c.isLoading, c.failed]).toEqual([false, true]);
+      expect(String(c.recommendationLoad.error?.cause)).toContain(error);
       expect(c.recommendation.data?.[0].type).toBe("Serum");
-      c.requestRecommendations();
-      await settle();
-      expect(snackbars).toEqual(["Something went wrong, Please try again"]);
+      expect(snackbars).toEqual([snackbar]);
     },
   );
+
+  it("keeps only the latest reply when two requests overlap", async () => {
+    const replies: ((body: unknown) => void)[] = [];
+    useFakeHttp(() => new Promise((resolve) => replies.push((body) => resolve(json(body)))));
+    const c = answered();
+    const first = c.sendData();
+    const second = c.sendData();
+    await settle();
+    replies[1]({ data: [{ type: "Toner", products: [] }] });
+    replies[0]({ data: [{ type: "Serum", products: [] }] });
+    await Promise.all([first, second]);
+    expect(c.recommendation.data?.[0].type).toBe("Toner");
+  });
 });

@@ -1,19 +1,11 @@
-import {
-  type AnnotationsMap,
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-} from "mobx";
+import { type AnnotationsMap, action, makeObservable, observable, observableRef } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import {
   ANSWER_SLOTS,
   type Answers,
@@ -48,8 +40,8 @@ export class RecommendationController implements Controller {
   selectedRadio: number | undefined = undefined;
   /** Ticked option indices, in ticking order. */
   selectedChecks: number[] = [];
-  /** A request is under way, or none has finished yet. */
-  isLoading = true;
+  /** The answers' request: only the latest reply is kept; a failure says so with the snackbar. */
+  readonly recommendationLoad = new LatestLoad();
   recommendation = new RecommendationProductResponse();
   private readonly currentRoute: () => string;
 
@@ -58,7 +50,6 @@ export class RecommendationController implements Controller {
     const annotations: Record<string, unknown> = {
       selectedRadio: observable,
       selectedChecks: observableRef,
-      isLoading: observable,
       recommendation: observableRef,
       setRadioButtonValue: action,
       toggleCheckboxValue: action,
@@ -74,6 +65,17 @@ export class RecommendationController implements Controller {
     makeObservable(this, annotations as AnnotationsMap<this, never>);
   }
 
+  /** A request is under way, or none has been sent yet. */
+  get isLoading(): boolean {
+    const { status } = this.recommendationLoad;
+    return status === "idle" || status === "loading";
+  }
+
+  /** The last request failed: the screen offers a pull to ask again instead of an empty text. */
+  get failed(): boolean {
+    return this.recommendationLoad.failed;
+  }
+
   static get instance(): RecommendationController {
     return registry.find(RecommendationController);
   }
@@ -84,6 +86,11 @@ export class RecommendationController implements Controller {
     if (!name.includes("?")) return;
     this.extractValuesFromUrl(name);
     this.requestRecommendations();
+  }
+
+  /** A reply arriving after the screen has gone is dropped. */
+  onClose(): void {
+    this.recommendationLoad.cancel();
   }
 
   setRadioButtonValue(index: number): void {
@@ -159,34 +166,23 @@ export class RecommendationController implements Controller {
     };
   }
 
-  /** Sends the answers; the reply is kept in `recommendation`, a failure keeps the last one. */
-  async sendData(): Promise<RecommendationProductResponse> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    try {
-      const body = this.formatDataToJson();
-      const reply = await new RecommendationRepository().getRecommendation(body);
-      runInAction(() => {
+  /**
+   * Sends the answers; the latest reply is kept in `recommendation`, a failure keeps the last one
+   * and ends in the error snackbar.
+   */
+  sendData(): Promise<void> {
+    const body = this.formatDataToJson();
+    return this.recommendationLoad.run(
+      () => new RecommendationRepository().getRecommendation(body),
+      (reply) => {
         this.recommendation = reply;
-      });
-      return reply;
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    );
   }
 
-  /** Sends the answers without waiting; a failure ends in the error snackbar. */
+  /** Sends the answers without waiting. */
   requestRecommendations(): void {
-    fireAndForget(
-      this.sendData().catch((error: unknown) => {
-        AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
-        throw error;
-      }),
-      "Asking for recommendations",
-    );
+    fireAndForget(this.sendData(), "Asking for recommendations");
   }
 
   /** Pull to refresh: asks again and completes at once. */

@@ -1,27 +1,20 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { authHeaders, jsonBody, requireStatus200 } from "../../../utils/helpers/RequestHelper";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { ApiClient } from "../../../utils/helpers/ApiClient";
+import { authHeaders } from "../../../utils/helpers/RequestHelper";
 import { RecommendationProductResponse } from "../models/RecommendationRecords";
 
 export const SEND_FAILED = "Failed to send data";
 
-/** The questionnaire's one request; reads the token when made. */
+/** The questionnaire's one request. */
 export class RecommendationRepository {
-  private readonly token: string | undefined;
-
-  constructor(storage: AppLocalStorage = AppLocalStorage.instance) {
-    const token = storage.readData(StorageKeys.accessToken);
-    this.token = typeof token === "string" ? token : undefined;
-  }
-
-  async getRecommendation(body: Record<string, unknown>): Promise<RecommendationProductResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.recommendationQuestion, {
-      headers: authHeaders(this.token),
-      body: jsonBody(body),
+  getRecommendation(body: Record<string, unknown>): Promise<RecommendationProductResponse> {
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.recommendationQuestion,
+      auth: authHeaders,
+      json: body,
+      status: { status: 200, message: SEND_FAILED },
+      decode: (text) => RecommendationProductResponse.fromJson(text),
     });
-    requireStatus200(res, SEND_FAILED);
-    return RecommendationProductResponse.fromJson(res.body);
   }
 }

@@ -4,7 +4,10 @@ import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRef
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { ArrowBackIcon } from "../../../common/widgets/icons/ArrowBackIcon";
 import { AppVerticalProductCard } from "../../../common/widgets/product_cards/AppVerticalProductCard";
-import { productButtonTap } from "../../../common/widgets/product_cards/productButtonTap";
+import {
+  productButtonSends,
+  productButtonTap,
+} from "../../../common/widgets/product_cards/productButtonTap";
 import { defineScreen, type Navigator, useNavigator, usePut } from "../../../platform/navigation";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { textRole } from "../../../utils/theme/textRole";
@@ -27,7 +30,7 @@ function openProduct(slug: string, controller: RecommendationController, navigat
   new EventLogger().logProductDetailsViewEvent(slug);
 }
 
-function RecommendedCard({
+const RecommendedCard = observer(function RecommendedCard({
   product,
   controller,
 }: {
@@ -63,10 +66,11 @@ function RecommendedCard({
         discount={card.discount}
         height={CARD_HEIGHT}
         width={CARD_WIDTH}
+        busy={id !== undefined && productButtonSends.isRunning(id)}
       />
     </div>
   );
-}
+});
 
 /** Each item with a key of its own: repeats of a key get a running number. */
 function keyed<T>(items: T[], keyOf: (item: T) => string): { key: string; item: T }[] {
@@ -93,10 +97,17 @@ const ResultBody = observer(function ResultBody({
 }) {
   if (controller.isLoading) return ShimmerHelper.buildProductGridShimmer();
   const types = shownTypes(controller.recommendation.data);
+  // Past the skeleton the load has ended: an empty text only for a reply that came.
+  let notice: string | undefined;
+  if (types.length === 0) {
+    notice = controller.failed
+      ? controller.recommendationLoad.error?.message
+      : "No products to show";
+  }
   return (
     <AppLayoutWithRefresher onRefresh={() => controller.onRefresh()}>
       <div className={styles.content}>
-        {types.length === 0 && <p className={styles.notice}>No products to show</p>}
+        {notice !== undefined && <p className={styles.notice}>{notice}</p>}
         {keyed(types, (type) => type.type).map(({ key, item: type }) => (
           <section key={key} aria-label={`Recommendation For ${type.type}`}>
             <h2 className={`${textRole("headlineSmall")} ${styles.heading}`}>

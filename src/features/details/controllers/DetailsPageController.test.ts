@@ -209,6 +209,78 @@ describe("the product page state", () => {
     expect(snackbars).toEqual(["Failed to load data: 404"]);
   });
 
+  it("a late detail for a product no longer shown is dropped, and its refresh goes no further", async () => {
+    const held: ((reply: HttpResponse) => void)[] = [];
+    const http = answerPage();
+    const controller = await openFirst("/product/a");
+    http.answer((request) =>
+      request.url.includes("/products/details/slow")
+        ? new Promise((resolve) => held.push(resolve))
+        : json(
+            request.url.includes("/products/details/") ? { result: true, data: detail("b") } : list,
+          ),
+    );
+    controller.followRoute("slow");
+    controller.followRoute("b");
+    await settle();
+    held[0](json({ result: true, data: detail("slow") }));
+    await settle();
+    expect(controller.productDetails.data?.slug).toBe("b");
+    expect(paths(http.sent).filter((path) => path.includes("/related-products/"))).toEqual([
+      "/veltrix/related-products/a",
+      "/veltrix/related-products/b",
+    ]);
+  });
+
+  it.each([
+    ["an error page", { status: 502, body: "<html>Bad Gateway</html>" }],
+    ["an error JSON", json({ message: "Server Error" }, 500)],
+    ["an empty JSON", json({}, 500)],
+  ])(
+    "a first detail answered with %s fails the load, says so, and a pull loads it",
+    async (_case, failure) => {
+      const snackbars: string[] = [];
+      vi.spyOn(AppLoaders, "errorSnackBar").mockImplementation((m) => void snackbars.push(m));
+      const http = answerPage(() => failure);
+      const controller = await openFirst("/product/a");
+      expect([controller.detailLoad.status, controller.productDetails.data]).toEqual([
+        "failed",
+        undefined,
+      ]);
+      expect(snackbars).toHaveLength(1);
+      http.answer((request) =>
+        json(
+          request.url.includes("/products/details/") ? { result: true, data: detail("a") } : list,
+        ),
+      );
+      await controller.onRefresh();
+      expect(controller.detailLoad.status).toBe("loaded");
+      expect(controller.productDetails.data?.slug).toBe("a");
+      expect(controller.relatedProducts.data?.[0].slug).toBe("other");
+    },
+  );
+
+  it.each([
+    ["related", "/related-products/"],
+    ["recommended", "/users/search/recommend"],
+  ])("an error page for the %s list is a failure, never an empty strip", async (_case, path) => {
+    vi.spyOn(AppLoaders, "errorSnackBar").mockImplementation(() => {});
+    const http = answerPage();
+    const controller = await openFirst("/product/a");
+    const before = [controller.relatedProducts, controller.recommendedProducts];
+    http.answer((request) =>
+      request.url.includes(path)
+        ? { status: 500, body: "<html>Server Error</html>" }
+        : json(request.url.includes("/details/") ? { result: true, data: detail("a") } : list),
+    );
+    await controller.onRefresh();
+    const load = path.includes("related") ? controller.relatedLoad : controller.recommendedLoad;
+    expect(load.status).toBe("failed");
+    expect([controller.relatedProducts, controller.recommendedProducts].map((r) => r.data)).toEqual(
+      before.map((r) => r.data),
+    );
+  });
+
   it("a slug with a space and & reaches the backend as one segment", async () => {
     const http = answerPage();
     await openFirst("/product/rose%20%26%20water");

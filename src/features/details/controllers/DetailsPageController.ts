@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
+import { SendAction } from "../../../common/controller/SendAction";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
-import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
+import { ConvexBottomNavController } from "../../bottom_navigation/controllers/ConvexBottomNavController";
 import { CartController } from "../../cart/controllers/CartController";
 import { HomeController } from "../../home/controllers/HomeController";
 import { WishlistRepositories } from "../../wishlist/repositories/WishlistRepositories";
@@ -38,8 +38,13 @@ export class DetailsPageController implements Controller {
   wishListRemoveResponse = new WishListAddResponse();
   relatedProducts = new DetailsProductsResponse();
   recommendedProducts = new DetailsProductsResponse();
-  /** Counts refreshes, so replies for a product no longer shown are dropped. */
-  private refreshes = 0;
+  /** The refresh's steps; each keeps only the latest request's reply and says when one fails. */
+  readonly detailLoad = new LatestLoad(shopperMessage);
+  readonly wishListCheckLoad = new LatestLoad(shopperMessage);
+  readonly relatedLoad = new LatestLoad(shopperMessage);
+  readonly recommendedLoad = new LatestLoad(shopperMessage);
+  /** The bottom bar's add, buy, pre-order and stock request: one at a time. */
+  readonly cartAction = new SendAction();
 
   constructor() {
     makeObservable<DetailsPageController, "showProduct">(this, {
@@ -112,42 +117,53 @@ export class DetailsPageController implements Controller {
     fireAndForget(this.onRefresh(), "Loading the product");
   }
 
-  /**
-   * Loads the shown product: detail, the wish-list check for a signed-in shopper, related and
-   * recommended, one after another; a failed step ends it with the error snackbar (the page keeps
-   * what it showed), and a newer refresh overtakes it.
-   */
-  async onRefresh(): Promise<void> {
-    const refresh = ++this.refreshes;
-    try {
-      await this.refreshSteps(refresh);
-    } catch (error) {
-      if (refresh === this.refreshes) AppLoaders.errorSnackBar(shopperMessage(error));
-    }
+  /** Replies still on their way after the page has gone are dropped. */
+  onClose(): void {
+    for (const load of this.loads) load.cancel();
   }
 
-  private async refreshSteps(refresh: number): Promise<void> {
+  private get loads(): LatestLoad[] {
+    return [this.detailLoad, this.wishListCheckLoad, this.relatedLoad, this.recommendedLoad];
+  }
+
+  /**
+   * Loads the shown product: detail, the wish-list check for a signed-in shopper, related and
+   * recommended, one after another. A failed step ends it with the error snackbar (the page keeps
+   * what it showed, a pull asks again); a step overtaken by a newer refresh, or one for a product
+   * no longer shown, ends it quietly.
+   */
+  async onRefresh(): Promise<void> {
     const slug = this.currentSlug ?? "";
-    const current = () => refresh === this.refreshes;
-    const details = await DetailsRepositories.getProductDetails(slug);
-    if (!current()) return;
-    runInAction(() => {
-      this.productDetails = details;
-    });
+    const goesOn = (load: LatestLoad) => load.isLoaded && this.currentSlug === slug;
+    await this.detailLoad.run(
+      () => DetailsRepositories.getProductDetails(slug),
+      (reply) => {
+        this.productDetails = reply;
+      },
+    );
+    if (!goesOn(this.detailLoad)) return;
     if (AuthHelper.isSignedIn()) {
-      await this.checkWishListAdd();
-      if (!current()) return;
+      await this.wishListCheckLoad.run(
+        () => this.wishlist().isProductInUserWishList(this.productId),
+        (reply) => {
+          this.wishListCheckResponse = reply;
+        },
+      );
+      if (!goesOn(this.wishListCheckLoad)) return;
     }
-    const related = await DetailsRepositories.getRelatedProducts(slug);
-    if (!current()) return;
-    runInAction(() => {
-      this.relatedProducts = related;
-    });
-    const recommended = await DetailsRepositories.getRecommendedProduct();
-    if (!current()) return;
-    runInAction(() => {
-      this.recommendedProducts = recommended;
-    });
+    await this.relatedLoad.run(
+      () => DetailsRepositories.getRelatedProducts(slug),
+      (reply) => {
+        this.relatedProducts = reply;
+      },
+    );
+    if (!goesOn(this.relatedLoad)) return;
+    await this.recommendedLoad.run(
+      () => DetailsRepositories.getRecommendedProduct(),
+      (reply) => {
+        this.recommendedProducts = reply;
+      },
+    );
   }
 
   async getProductDetails(): Promise<ProductDetailsResponse> {
@@ -175,9 +191,7 @@ export class DetailsPageController implements Controller {
   }
 
   private wishlist(): WishlistRepositories {
-    return new WishlistRepositories(
-      AppLocalStorage.instance.readData<string>(StorageKeys.accessToken),
-    );
+    return new WishlistRepositories();
   }
 
   private get productId(): number {
@@ -249,5 +263,47 @@ export class DetailsPageController implements Controller {
       new EventLogger().logAddToCartEvent(product.slug ?? "", product.salePrice ?? 0);
     }
     return accepted;
+  }
+
+  /** "Add To Cart": a tap while a bar action runs does nothing. */
+  async sendAddToCart(): Promise<void> {
+    await this.cartAction.run(() => this.onAddToCart());
+  }
+
+  /** "Buy Now": the add, then the cart once it was accepted. */
+  async sendBuyNow(): Promise<void> {
+    if (await this.cartAction.run(() => this.onAddToCart())) {
+      void appNavigator.clearAndOpen("/cart");
+    }
+  }
+
+  /** "PREORDER NOW": one unit through the cart; an accepted one shows the cart. */
+  async sendPreorder(): Promise<void> {
+    await this.cartAction.run(() => this.preorder());
+  }
+
+  /** "REQUEST FOR STOCK": the reply's message is shown. */
+  async sendStockRequest(): Promise<void> {
+    await this.cartAction.run(async () => {
+      const reply = await CartController.instance.getRequestResponse(this.productId);
+      if (reply.message) AppToast.show(reply.message);
+    });
+  }
+
+  private async preorder(): Promise<void> {
+    const product = this.productDetails.data;
+    if (!product) return;
+    const cart = CartController.instance;
+    const reply = await cart.getAddToCartResponse(product.id ?? 0, product.preorderAvailable);
+    if (reply.message) AppToast.show(reply.message);
+    if (reply.result !== true) return;
+    if (reply.cart_quantity !== undefined) cart.setCartCount(reply.cart_quantity);
+    // Over the shell, back shows it; a page alone on the stack opens the Cart tab itself.
+    if (appNavigator.canPop) {
+      appNavigator.back();
+      ConvexBottomNavController.instance.jumpToTab(2);
+    } else {
+      void appNavigator.clearAndOpen("/cart");
+    }
   }
 }

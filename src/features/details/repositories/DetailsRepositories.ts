@@ -1,5 +1,5 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
+import { ApiClient, type StatusRule } from "../../../utils/helpers/ApiClient";
 import { appendPathSegment, appendQueryValue } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
@@ -10,25 +10,45 @@ function taviUserId(): string {
   return String(AppLocalStorage.instance.readData(StorageKeys.taviUserId) ?? "null");
 }
 
+/**
+ * The catalogue replies say "result" whatever their status; an error page or an error JSON
+ * without it is a failure, never a list.
+ */
+const CATALOGUE_REPLY: StatusRule = {
+  resultFields: ["result"],
+  message: (status) => `Failed to load data: ${status}`,
+};
+
 /** The product page's requests; catalogue requests carry no token. */
 export const DetailsRepositories = {
-  async getProductDetails(slug: string): Promise<ProductDetailsResponse> {
-    const res = await getHttpClient().get(
-      appendPathSegment(AppApiEndPoints.productDetails, slug),
-      {},
-    );
-    return ProductDetailsResponse.fromJson(res.body, res.status);
+  getProductDetails(slug: string): Promise<ProductDetailsResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendPathSegment(AppApiEndPoints.productDetails, slug),
+      headers: {},
+      status: CATALOGUE_REPLY,
+      decode: (text, status) => ProductDetailsResponse.fromJson(text, status),
+    });
   },
 
-  async getRelatedProducts(slug: string): Promise<DetailsProductsResponse> {
+  getRelatedProducts(slug: string): Promise<DetailsProductsResponse> {
     const base = `${appendPathSegment(AppApiEndPoints.relatedProduct, slug)}?tavi_user_id=`;
-    const res = await getHttpClient().get(appendQueryValue(base, taviUserId()), {});
-    return DetailsProductsResponse.fromJson(res.body, res.status);
+    return ApiClient.send({
+      method: "GET",
+      url: appendQueryValue(base, taviUserId()),
+      headers: {},
+      status: CATALOGUE_REPLY,
+      decode: (text, status) => DetailsProductsResponse.fromJson(text, status),
+    });
   },
 
-  async getRecommendedProduct(): Promise<DetailsProductsResponse> {
-    const url = appendQueryValue(AppApiEndPoints.recommendedProduct, taviUserId());
-    const res = await getHttpClient().get(url, {});
-    return DetailsProductsResponse.fromJson(res.body, res.status);
+  getRecommendedProduct(): Promise<DetailsProductsResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendQueryValue(AppApiEndPoints.recommendedProduct, taviUserId()),
+      headers: {},
+      status: CATALOGUE_REPLY,
+      decode: (text, status) => DetailsProductsResponse.fromJson(text, status),
+    });
   },
 };

@@ -6,12 +6,8 @@ import { appNavigator } from "../../../platform/navigation";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
-import { AppToast } from "../../../utils/popups/AppToast";
 import { textRole } from "../../../utils/theme/textRole";
-import { ConvexBottomNavController } from "../../bottom_navigation/controllers/ConvexBottomNavController";
-import { CartController } from "../../cart/controllers/CartController";
 import { DetailsPageController } from "../controllers/DetailsPageController";
-import type { DetailedProduct } from "../models/DetailsRecords";
 import styles from "./DetailsPage.module.css";
 
 /** Runs `action` for a signed-in shopper; a guest goes to login and comes back to this page. */
@@ -25,33 +21,20 @@ function signedIn(action: () => Promise<void>): () => void {
   };
 }
 
-async function preorder(product: DetailedProduct): Promise<void> {
-  const cart = CartController.instance;
-  const reply = await cart.getAddToCartResponse(product.id ?? 0, product.preorderAvailable);
-  if (reply.message) AppToast.show(reply.message);
-  if (reply.result !== true) return;
-  if (reply.cart_quantity !== undefined) cart.setCartCount(reply.cart_quantity);
-  // Over the shell, back shows it; a page alone on the stack opens the Cart tab itself.
-  if (appNavigator.canPop) {
-    appNavigator.back();
-    ConvexBottomNavController.instance.jumpToTab(2);
-  } else {
-    void appNavigator.clearAndOpen("/cart");
-  }
-}
-
-async function requestStock(product: DetailedProduct): Promise<void> {
-  const reply = await CartController.instance.getRequestResponse(product.id ?? 0);
-  if (reply.message) AppToast.show(reply.message);
-}
-
-function BarButton(props: { color: string; onTap: () => void; children: ReactNode }) {
+/** A bar button; while `busy` its action runs: it ignores taps and looks busy. */
+function BarButton(props: {
+  color: string;
+  onTap: () => void;
+  busy?: boolean;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
       className={`${styles.bottomButton} ${textRole("titleMedium")}`}
       style={{ background: props.color }}
-      onClick={props.onTap}
+      aria-busy={props.busy || undefined}
+      onClick={props.busy ? undefined : props.onTap}
     >
       {props.children}
     </button>
@@ -62,16 +45,12 @@ function BarButton(props: { color: string; onTap: () => void; children: ReactNod
 export const AppBottomButton = observer(function AppBottomButton() {
   const controller = DetailsPageController.instance;
   const product = controller.productDetails.data;
+  const busy = controller.cartAction.running;
   if (!product) return ShimmerHelper.buildBasicShimmer({ height: 50 });
   if (product.stock !== 0) {
     return (
       <div className={styles.bottomBar}>
-        <BarButton
-          color="#222529"
-          onTap={signedIn(async () => {
-            await controller.onAddToCart();
-          })}
-        >
+        <BarButton color="#222529" busy={busy} onTap={signedIn(() => controller.sendAddToCart())}>
           <ShoppingBagIcon size={20} color="#FFFFFF" />
           <span> Add To Cart</span>
         </BarButton>
@@ -85,12 +64,7 @@ export const AppBottomButton = observer(function AppBottomButton() {
             Go To Cart
           </BarButton>
         ) : (
-          <BarButton
-            color="#D02128"
-            onTap={signedIn(async () => {
-              if (await controller.onAddToCart()) void appNavigator.clearAndOpen("/cart");
-            })}
-          >
+          <BarButton color="#D02128" busy={busy} onTap={signedIn(() => controller.sendBuyNow())}>
             Buy Now
           </BarButton>
         )}
@@ -100,7 +74,7 @@ export const AppBottomButton = observer(function AppBottomButton() {
   if (product.preorderAvailable !== 0) {
     return (
       <div className={styles.bottomBar}>
-        <BarButton color="#17A2BE" onTap={signedIn(() => preorder(product))}>
+        <BarButton color="#17A2BE" busy={busy} onTap={signedIn(() => controller.sendPreorder())}>
           PREORDER NOW
         </BarButton>
       </div>
@@ -109,7 +83,11 @@ export const AppBottomButton = observer(function AppBottomButton() {
   if (product.requestAvailable !== 0) {
     return (
       <div className={styles.bottomBar}>
-        <BarButton color="#F78C2C" onTap={signedIn(() => requestStock(product))}>
+        <BarButton
+          color="#F78C2C"
+          busy={busy}
+          onTap={signedIn(() => controller.sendStockRequest())}
+        >
           REQUEST FOR STOCK
         </BarButton>
       </div>

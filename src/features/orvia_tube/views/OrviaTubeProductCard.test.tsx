@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { env } from "../../../platform/env";
 import { appNavigator } from "../../../platform/navigation";
@@ -71,5 +71,22 @@ describe("OrviaTubeProductCard", () => {
     expect((push.mock.calls[0][0] as { type: { displayName?: string } }).type.displayName).toBe(
       "LogIn",
     );
+  });
+
+  it("a chip is busy while its add runs; a second tap sends no second add", async () => {
+    let release: (reply: { status: number; body: string }) => void = () => {};
+    const http = useFakeHttp((request) =>
+      request.url.endsWith("/carts/add") ? new Promise((resolve) => (release = resolve)) : json({}),
+    );
+    showProducts([{ id: 5, name: "Gel", slug: "gel", price: 500, sale_price: 450, stock: 3 }]);
+    const chip = screen.getByRole("button", { name: "Add to cart" });
+    act(() => fireEvent.click(chip));
+    act(() => fireEvent.click(chip));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(chip.getAttribute("aria-busy")).toBe("true");
+    expect(http.sent.filter((r) => r.url.endsWith("/carts/add"))).toHaveLength(1);
+    release(json({ result: true, message: "Added" }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([chip.getAttribute("aria-busy"), toasts]).toEqual([null, ["Added"]]);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { KeyedSendAction } from "../../../common/controller/SendAction";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
 import { appNavigator } from "../../../platform/navigation";
@@ -28,30 +29,41 @@ function openProduct(slug: string | undefined): void {
   if (slug) void appNavigator.push(`/product/${encodeURIComponent(slug)}`);
 }
 
-/** The chip's tap: a guest signs in first; a shopper adds, pre-orders or asks for stock. */
+/** The chips' adds and stock requests by product id: a chip is busy while its runs. */
+export const videoProductSends = new KeyedSendAction<number>();
+
+/**
+ * The chip's tap: a guest signs in first; a shopper adds, pre-orders or asks for stock, once at a
+ * time per product (a tap while it runs does nothing).
+ */
 export async function onChipTap(product: Product): Promise<void> {
   if (!AuthHelper.isSignedIn()) {
     void appNavigator.push(<LogIn />);
     return;
   }
-  new EventLogger().logAddToCartEvent(product.slug ?? "", countOf(product.sale_price));
   const id = countOf(product.id);
   try {
-    if (videoProductChip(product).action === "requestStock") {
-      const reply = await cart().getRequestResponse(id);
-      if (reply.message) AppToast.show(reply.message);
-      return;
-    }
-    const reply = await cart().getAddToCartResponse(id, countOf(product.preorder_available));
-    if (reply.cart_quantity !== undefined) cart().setCartCount(reply.cart_quantity);
-    if (reply.message) AppToast.show(reply.message);
+    await videoProductSends.run(id, () => sendChip(product, id));
   } catch (error) {
     AppLoaders.errorSnackBar(shopperMessage(error));
   }
 }
 
-function ProductRow({ product }: { product: Product }) {
+async function sendChip(product: Product, id: number): Promise<void> {
+  new EventLogger().logAddToCartEvent(product.slug ?? "", countOf(product.sale_price));
+  if (videoProductChip(product).action === "requestStock") {
+    const reply = await cart().getRequestResponse(id);
+    if (reply.message) AppToast.show(reply.message);
+    return;
+  }
+  const reply = await cart().getAddToCartResponse(id, countOf(product.preorder_available));
+  if (reply.cart_quantity !== undefined) cart().setCartCount(reply.cart_quantity);
+  if (reply.message) AppToast.show(reply.message);
+}
+
+const ProductRow = observer(function ProductRow({ product }: { product: Product }) {
   const chip = videoProductChip(product);
+  const sending = videoProductSends.isRunning(countOf(product.id));
   const price = countOf(product.price);
   const salePrice = countOf(product.sale_price);
   const name = product.name ?? "";
@@ -91,7 +103,8 @@ function ProductRow({ product }: { product: Product }) {
             type="button"
             className={`${styles.actionChip} ${textRole("labelMedium")}`}
             style={{ background: chip.color }}
-            onClick={() => void onChipTap(product)}
+            aria-busy={sending || undefined}
+            onClick={sending ? undefined : () => void onChipTap(product)}
           >
             {chip.label}
           </button>
@@ -99,7 +112,7 @@ function ProductRow({ product }: { product: Product }) {
       </div>
     </div>
   );
-}
+});
 
 /** The products sold under the video, one row each; two skeleton rows while loading. */
 export const OrviaTubeProductCard = observer(function OrviaTubeProductCard() {

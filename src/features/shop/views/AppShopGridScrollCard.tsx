@@ -1,11 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { memo } from "react";
 import { AppGridViewLayout } from "../../../common/layouts/AppGridViewLayout";
 import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppVerticalProductCard } from "../../../common/widgets/product_cards/AppVerticalProductCard";
 import { productAction } from "../../../common/widgets/product_cards/productActionRule";
-import { productButtonTap } from "../../../common/widgets/product_cards/productButtonTap";
+import {
+  productButtonSends,
+  productButtonTap,
+} from "../../../common/widgets/product_cards/productButtonTap";
 import { useNavigator } from "../../../platform/navigation";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import type { GetShopDataController } from "../controllers/GetShopDataController";
@@ -16,8 +18,8 @@ import { ShopSubCategory } from "./ShopSubCategory";
 const PLACEHOLDER_CELLS = 10;
 const whole = (value: number | undefined) => Math.trunc(value ?? 0);
 
-/** One grid card for a listing product; drawn again only when its product changes. */
-const ShopGridCard = memo(function ShopGridCard({
+/** One grid card for a listing product; drawn again when its product changes or its add runs. */
+const ShopGridCard = observer(function ShopGridCard({
   product,
   shop,
 }: {
@@ -45,6 +47,7 @@ const ShopGridCard = memo(function ShopGridCard({
       height="100%"
       width="100%"
       imageHeight={150}
+      busy={productButtonSends.isRunning(product.id ?? 0)}
       onTap={() => {
         void navigator.push(`/product/${encodeURIComponent(slug)}`, {
           query: { prevRoute: `/shop?${shop.queryString}` },

@@ -1,9 +1,8 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
+import { KeyedSendAction } from "../../../common/controller/SendAction";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
@@ -30,6 +29,8 @@ export class WishlistController implements Controller {
   isAddedToCart = false;
   /** Only the latest load's answer is kept, so an older one cannot replace a newer list. */
   readonly listLoad = new LatestLoad();
+  /** The rows' adds to the cart, by product id. */
+  readonly cartAdds = new KeyedSendAction<number>();
 
   constructor() {
     makeObservable(this, {
@@ -53,9 +54,7 @@ export class WishlistController implements Controller {
   }
 
   private repository(): WishlistRepositories {
-    return new WishlistRepositories(
-      AppLocalStorage.instance.readData<string>(StorageKeys.accessToken),
-    );
+    return new WishlistRepositories();
   }
 
   /** Starts a reload and returns at once, so a pull's indicator ends immediately. */
@@ -95,20 +94,27 @@ export class WishlistController implements Controller {
     if (reply.message) AppToast.show(reply.message);
   }
 
-  /** A row's cart icon, whatever its stock label; an accepted add sets the cart count. */
+  /**
+   * A row's cart icon, whatever its stock label; an accepted add sets the cart count. A tap while
+   * the row's add runs does nothing.
+   */
   async onAddToCartTap(home: HomeController, product: Product): Promise<void> {
     try {
-      const reply = await home.getAddToCartResponse(product.id ?? 0, 1, product.preorder_available);
-      if (reply.message) AppToast.show(reply.message);
-      if (reply.result !== true) return;
-      runInAction(() => {
-        this.isAddedToCart = true;
-      });
-      // A reply without a count leaves the badge as it is.
-      if (reply.cart_quantity !== undefined)
-        CartController.instance.setCartCount(reply.cart_quantity);
+      await this.cartAdds.run(product.id ?? 0, () => this.addToCart(home, product));
     } catch (error) {
       AppLoaders.errorSnackBar(shopperMessage(error));
     }
+  }
+
+  private async addToCart(home: HomeController, product: Product): Promise<void> {
+    const reply = await home.getAddToCartResponse(product.id ?? 0, 1, product.preorder_available);
+    if (reply.message) AppToast.show(reply.message);
+    if (reply.result !== true) return;
+    runInAction(() => {
+      this.isAddedToCart = true;
+    });
+    // A reply without a count leaves the badge as it is.
+    if (reply.cart_quantity !== undefined)
+      CartController.instance.setCartCount(reply.cart_quantity);
   }
 }

@@ -1,54 +1,74 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
+import { ApiClient, type StatusRule } from "../../../utils/helpers/ApiClient";
 import {
   appendPathSegment,
   appendQueryValue,
   authHeaders,
-  requireStatus200,
 } from "../../../utils/helpers/RequestHelper";
 import { Log } from "../../../utils/logging/Log";
 import { WishListAddResponse } from "../../details/models/DetailsRecords";
 import { WishlistRemoveResponse, WishlistResponse } from "../models/WishlistRecords";
 
-/** The wish-list requests of the signed-in shopper whose token it is made with. */
-export class WishlistRepositories {
-  constructor(private readonly token: string | undefined) {}
+/**
+ * The product page's check and add read any status: the backend words a refusal (an unknown
+ * product) in the reply itself, but an error page or an error JSON without it is a failure.
+ */
+const PAGE_REPLY: StatusRule = { resultFields: ["is_in_wishlist"] };
 
-  async getWishlistProduct(): Promise<WishlistResponse> {
-    const res = await getHttpClient().get(
-      AppApiEndPoints.wishlistProducts,
-      authHeaders(this.token),
-    );
-    requireStatus200(res);
-    return WishlistResponse.fromJson(res.body);
+const bearerOnly = (token: string | undefined) => authHeaders(token, { json: false });
+
+/** The wish-list requests of the signed-in shopper. */
+export class WishlistRepositories {
+  getWishlistProduct(): Promise<WishlistResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.wishlistProducts,
+      auth: authHeaders,
+      status: { status: 200 },
+      decode: (text) => WishlistResponse.fromJson(text),
+    });
   }
 
   /** Deletes an entry by its own id, not the product's. */
-  async deleteFromWishlist(entryId: number): Promise<WishlistRemoveResponse> {
-    const url = appendPathSegment(`${AppApiEndPoints.wishlistProducts}/`, entryId);
-    const res = await getHttpClient().delete(url, authHeaders(this.token));
-    requireStatus200(res);
-    return WishlistRemoveResponse.fromJson(res.body);
+  deleteFromWishlist(entryId: number): Promise<WishlistRemoveResponse> {
+    return ApiClient.send({
+      method: "DELETE",
+      url: appendPathSegment(`${AppApiEndPoints.wishlistProducts}/`, entryId),
+      auth: authHeaders,
+      status: { status: 200 },
+      decode: (text) => WishlistRemoveResponse.fromJson(text),
+    });
   }
 
-  async isProductInUserWishList(productId: number): Promise<WishListAddResponse> {
-    const url = appendQueryValue(AppApiEndPoints.checkWishlistProduct, productId);
-    const res = await getHttpClient().get(url, authHeaders(this.token, { json: false }));
-    Log.d(res.body);
-    return WishListAddResponse.fromJson(res.body);
+  isProductInUserWishList(productId: number): Promise<WishListAddResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendQueryValue(AppApiEndPoints.checkWishlistProduct, productId),
+      auth: bearerOnly,
+      status: PAGE_REPLY,
+      decode: (text) => WishListAddResponse.fromJson(text),
+    });
   }
 
-  async addToWishList(productId: number): Promise<WishListAddResponse> {
+  addToWishList(productId: number): Promise<WishListAddResponse> {
     const url = appendQueryValue(AppApiEndPoints.addWishlistProduct, productId);
     Log.d(url);
-    const res = await getHttpClient().get(url, authHeaders(this.token, { json: false }));
-    return WishListAddResponse.fromJson(res.body);
+    return ApiClient.send({
+      method: "GET",
+      url,
+      auth: bearerOnly,
+      status: PAGE_REPLY,
+      decode: (text) => WishListAddResponse.fromJson(text),
+    });
   }
 
-  async removeResponse(productId: number): Promise<WishListAddResponse> {
-    const url = appendQueryValue(AppApiEndPoints.removeWishlistProduct, productId);
-    const res = await getHttpClient().get(url, authHeaders(this.token));
-    requireStatus200(res);
-    return WishListAddResponse.fromJson(res.body);
+  removeResponse(productId: number): Promise<WishListAddResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendQueryValue(AppApiEndPoints.removeWishlistProduct, productId),
+      auth: authHeaders,
+      status: { status: 200 },
+      decode: (text) => WishListAddResponse.fromJson(text),
+    });
   }
 }

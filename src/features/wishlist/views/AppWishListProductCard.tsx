@@ -11,7 +11,7 @@ import { CartIcon, DeleteIcon } from "./wishlistIcons";
 
 const SHIMMERS = Array.from({ length: 10 }, (_, index) => index);
 
-function WishListRow({
+const WishListRow = observer(function WishListRow({
   entry,
   controller,
   home,
@@ -22,6 +22,7 @@ function WishListRow({
 }) {
   const product = entry.product;
   const stock = product ? stockLabel(product) : undefined;
+  const adding = product !== undefined && controller.cartAdds.isRunning(product.id ?? 0);
   return (
     <div className={styles.card} data-testid="wishlist-row">
       <div className={styles.picture}>
@@ -44,8 +45,9 @@ function WishListRow({
           type="button"
           className={styles.iconButton}
           aria-label="Add to cart"
+          aria-busy={adding || undefined}
           disabled={!product}
-          onClick={() => product && void controller.onAddToCartTap(home, product)}
+          onClick={() => product && !adding && void controller.onAddToCartTap(home, product)}
         >
           <CartIcon />
         </button>
@@ -60,14 +62,15 @@ function WishListRow({
       </div>
     </div>
   );
-}
+});
 
-/** The wish list's rows: skeletons while it loads, the entries, or the empty text. */
+/** The wish list's rows: skeletons while it loads, the entries, the empty text or the failure. */
 export const AppWishListProductCard = observer(function AppWishListProductCard() {
   const [controller] = useState(() => WishlistController.instance);
   // The home state carries the add to cart; one that loads no feed is made when there is none.
   const [home] = useState(() => HomeController.findOrPutQuiet());
-  if (controller.isLoading) {
+  const load = controller.listLoad;
+  if (load.isLoading || load.status === "idle") {
     return (
       <div className={styles.shimmers} aria-busy="true">
         {SHIMMERS.map((index) => (
@@ -78,9 +81,12 @@ export const AppWishListProductCard = observer(function AppWishListProductCard()
   }
   const entries = controller.wishlistResponse.data ?? [];
   if (entries.length === 0) {
+    // A failed load is not an empty list: it says why, and a pull asks again.
     return (
       <div className={styles.empty}>
-        <p className={textRole("titleLarge")}>No Wishlist Product</p>
+        <p className={textRole("titleLarge")}>
+          {load.failed ? load.error?.message : "No Wishlist Product"}
+        </p>
       </div>
     );
   }
