@@ -90,11 +90,6 @@ export class CommunityController implements Controller {
     return this.postAction.running;
   }
 
-  /** The first page failed and nothing is shown: a pull tries again. */
-  get firstPageFailed(): boolean {
-    return this.paging.load.failed && this.paging.page === 1 && this.posts.length === 0;
-  }
-
   onInit(): void {
     this.addItems();
     fireAndForget(this.onRefresh(), "Loading the community feed");
