@@ -141,7 +141,7 @@ test("like, unlike, and a failed like that flips back", async ({ page }) => {
 
   await trapNext(page, "like", { mode: "fail" });
   await like.click();
-  await expect(alert(page, "Server error.")).toBeVisible();
+  await expect(snackbar(page, "Something went wrong, Please try again")).toBeVisible();
   await expect(like).toHaveAttribute("aria-pressed", "false");
   await expect(like).toHaveText("love");
 });
