@@ -47,7 +47,8 @@ test("a guest pages the feed 1 → 2 → 3, then sees No Post once; each page is
   }
   await expect(posts(page).filter({ hasText: /^Guest/ })).toHaveCount(1);
   await scrollToEnd(page);
-  await expect(alert(page, "No Post")).toBeVisible();
+  // Toasts come one after another: "No Post" waits behind the two "Loading more..." (2 s each).
+  await expect(alert(page, "No Post")).toBeVisible({ timeout: 10_000 });
   await scrollToEnd(page);
   expect(await feedPages(page)).toEqual(["1", "2", "3"]);
   const [first] = await backendRequests(page, { path: "/api/v2/community-posts" });
@@ -141,7 +142,7 @@ test("like, unlike, and a failed like that flips back", async ({ page }) => {
 
   await trapNext(page, "like", { mode: "fail" });
   await like.click();
-  await expect(alert(page, "Server error.")).toBeVisible();
+  await expect(snackbar(page, "Something went wrong, Please try again")).toBeVisible();
   await expect(like).toHaveAttribute("aria-pressed", "false");
   await expect(like).toHaveText("love");
 });

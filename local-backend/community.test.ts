@@ -119,7 +119,7 @@ describe("community feed", () => {
       message: "Try later",
     });
     await trap("page", { mode: "fail" });
-    expect((await feed(2)).status).toBe(500);
+    expect(await feed(2)).toEqual({ status: 500, json: { message: "Server Error" } });
     expect((await feed(2)).status).toBe(200);
   });
 });

@@ -28,7 +28,8 @@ export function mountCommunity(api: Hono, store: BackendStore): void {
       await sleep(trap.ms);
       return undefined;
     }
-    if (trap.mode === "fail") return c.json({ result: false, message: "Server error." }, 500);
+    // As a real server fails: no "result" to read.
+    if (trap.mode === "fail") return c.json({ message: "Server Error" }, 500);
     return c.json({ result: false, message: trap.message });
   };
 

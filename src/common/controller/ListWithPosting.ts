@@ -4,7 +4,7 @@ import { shopperMessage } from "../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../utils/popups/AppLoaders";
 import { AppToast } from "../../utils/popups/AppToast";
 import { LatestLoad } from "./LatestLoad";
-import { LoadState } from "./LoadState";
+import { SendAction } from "./SendAction";
 
 export interface PostReply {
   result?: boolean;
@@ -23,15 +23,20 @@ export function requireFilled(checks: [text: string, message: string][]): boolea
  * dropped, and one posting at a time. Failures end in the error snackbar.
  */
 export class ListWithPosting {
-  private readonly listLoad = new LatestLoad(shopperMessage);
-  readonly postState = new LoadState();
+  readonly listLoad = new LatestLoad(shopperMessage);
+  readonly posting = new SendAction();
 
   get isLoading(): boolean {
-    return this.listLoad.isLoading || this.postState.isLoading;
+    return this.listLoad.isLoading || this.posting.running;
   }
 
   get isPosting(): boolean {
-    return this.postState.isLoading;
+    return this.posting.running;
+  }
+
+  /** The latest list load ended well: an empty list may read as empty. */
+  get isLoaded(): boolean {
+    return this.listLoad.isLoaded;
   }
 
   /** Loads the list; only the newest load's reply is kept. */
@@ -48,14 +53,14 @@ export class ListWithPosting {
     keep: (reply: R) => void,
     accepted: () => void,
   ): Promise<void> {
-    if (this.isPosting) return;
-    let reply: R;
+    let reply: R | undefined;
     try {
-      reply = await this.postState.track(send);
+      reply = await this.posting.run(send);
     } catch (error) {
       AppLoaders.errorSnackBar(shopperMessage(error));
       return;
     }
+    if (reply === undefined) return;
     runInAction(() => {
       keep(reply);
       if (reply.result === true) accepted();

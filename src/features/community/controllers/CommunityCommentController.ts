@@ -1,6 +1,6 @@
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
-import { LoadState } from "../../../common/controller/LoadState";
+import { SendAction } from "../../../common/controller/SendAction";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
@@ -19,14 +19,15 @@ export class CommunityCommentController implements Controller {
   readonly commentController = new TextEditingController();
   commentResponse = new CommunityCommentResponse();
   createResponse = new NewCommunityPostResponse();
-  private readonly listLoad = new LatestLoad(shopperMessage);
-  readonly sendLoad = new LoadState();
+  readonly listLoad = new LatestLoad(shopperMessage);
+  readonly sendAction = new SendAction();
 
   constructor(readonly postId: number) {
     makeObservable(this, {
       commentResponse: observableRef,
       createResponse: observableRef,
       isSending: computed,
+      isEmpty: computed,
     });
   }
 
@@ -39,7 +40,12 @@ export class CommunityCommentController implements Controller {
   }
 
   get isSending(): boolean {
-    return this.sendLoad.isLoading;
+    return this.sendAction.running;
+  }
+
+  /** The list has loaded and holds no comment. */
+  get isEmpty(): boolean {
+    return this.listLoad.isLoaded && this.commentResponse.data.length === 0;
   }
 
   onInit(): void {
@@ -47,8 +53,7 @@ export class CommunityCommentController implements Controller {
   }
 
   private repository(): CommunityRepositories {
-    const token = AppLocalStorage.instance.readData(StorageKeys.accessToken);
-    return new CommunityRepositories(typeof token === "string" ? token : undefined);
+    return new CommunityRepositories();
   }
 
   /** Loads the comment list; a failure says so and keeps the list shown before. */
@@ -71,9 +76,10 @@ export class CommunityCommentController implements Controller {
     const text = this.commentController.text;
     const userId = AppLocalStorage.instance.readData(StorageKeys.userId);
     try {
-      const reply = await this.sendLoad.track(() =>
+      const reply = await this.sendAction.run(() =>
         this.repository().getCommunityCommentCreateResponse(text, this.postId, String(userId)),
       );
+      if (reply === undefined) return;
       runInAction(() => {
         this.createResponse = reply;
       });

@@ -231,3 +231,19 @@ describe("a like", () => {
     expect(toasts).toEqual(["Please login first!"]);
   });
 });
+
+describe("a like that fails", () => {
+  it.each<[string, HttpResponse, string[], string[]]>([
+    ["a refusal", json({ result: false, message: "Not now" }), ["Not now"], []],
+    ["a 500 error JSON", json({ message: "Server Error" }, 500), [], [SOMETHING]],
+    ["a 502 page", { status: 502, body: "<html>502 Bad Gateway</html>" }, [], [SOMETHING]],
+  ])("%s is not taken and says so", async (_name, reply, said, snacks) => {
+    const { controller } = await useStartedFeed((r) => (r.method === "POST" ? reply : page(1)));
+    expect(await controller.getAddCommunityLike("11")).toBe(false);
+    expect([toasts, snackbars, controller.likeAction.isRunning("11")]).toEqual([
+      said,
+      snacks,
+      false,
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { LoadState } from "../../../common/controller/LoadState";
+import { Paging } from "../../../common/controller/Paging";
+import { KeyedSendAction, SendAction } from "../../../common/controller/SendAction";
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
 import { ScrollController } from "../../../common/layouts/ScrollController";
 import { type PickedFile, pickImageFromGallery } from "../../../platform/device/imagePicker";
@@ -7,8 +8,6 @@ import { TextEditingController } from "../../../platform/forms/TextEditingContro
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
@@ -38,19 +37,19 @@ export class CommunityController implements Controller {
   readonly scrollController = new ScrollController();
   /** The last page that arrived. */
   page = 1;
-  /** A further page is under way, or the end of the feed was announced. */
-  isBusy = false;
   feedResponse = new CommunityResponse();
   posts: CommunityPost[] = [];
   newPostResponse = new NewCommunityPostResponse();
   likeResponse = new AddCommunityLike();
   pickedFile: PickedFile | undefined = undefined;
   pickedFileName = "";
-  /** A first page is under way: the list shows skeletons. */
-  isFeedLoading = false;
-  readonly postLoad = new LoadState();
-  /** Counts reloads, so the replies of a replaced one are dropped. */
-  private generation = 0;
+  /** One page at a time; a failed page is asked for again. */
+  readonly paging = new Paging(1);
+  readonly postAction = new SendAction();
+  /** Likes by post id: one request per post at a time. */
+  readonly likeAction = new KeyedSendAction<string>();
+  /** "No Post" was said for this run of the feed. */
+  private endAnnounced = false;
   private removeScrollListener?: () => void;
 
   constructor() {
@@ -62,7 +61,7 @@ export class CommunityController implements Controller {
       likeResponse: observableRef,
       pickedFile: observableRef,
       pickedFileName: observable,
-      isFeedLoading: observable,
+      isFeedLoading: computed,
       isLoading: computed,
       isPosting: computed,
     });
@@ -72,13 +71,23 @@ export class CommunityController implements Controller {
     return registry.find(CommunityController);
   }
 
+  /** A first page is under way: the list shows skeletons. */
+  get isFeedLoading(): boolean {
+    return this.paging.isLoading && this.paging.page === 1;
+  }
+
+  /** A further page is under way, or the end of the feed was announced. */
+  get isBusy(): boolean {
+    return (this.paging.isLoading && this.paging.page > 1) || this.endAnnounced;
+  }
+
   /** A first load, a reload or a new post is under way. */
   get isLoading(): boolean {
-    return this.isFeedLoading || this.postLoad.isLoading;
+    return this.isFeedLoading || this.postAction.running;
   }
 
   get isPosting(): boolean {
-    return this.postLoad.isLoading;
+    return this.postAction.running;
   }
 
   onInit(): void {
@@ -88,11 +97,11 @@ export class CommunityController implements Controller {
 
   onClose(): void {
     this.removeScrollListener?.();
+    this.paging.reset();
   }
 
   private repository(): CommunityRepositories {
-    const token = AppLocalStorage.instance.readData(StorageKeys.accessToken);
-    return new CommunityRepositories(typeof token === "string" ? token : undefined);
+    return new CommunityRepositories();
   }
 
   /**
@@ -100,44 +109,31 @@ export class CommunityController implements Controller {
    * stay until page 1 replaces them, so a failed reload keeps them.
    */
   async onRefresh(): Promise<void> {
-    this.generation++;
-    this.isBusy = false;
-    await this.getCommunityResponse(1);
+    this.paging.reset();
+    this.endAnnounced = false;
+    await this.getCommunityResponse();
   }
 
-  /** Loads a page with skeletons up: page 1 replaces the posts, a later one is appended. */
-  async getCommunityResponse(page: number = this.page): Promise<void> {
-    const generation = this.generation;
-    runInAction(() => {
-      this.isFeedLoading = true;
-    });
-    try {
-      const reply = await this.repository().getCommunityPost(page);
-      if (generation !== this.generation) return;
-      if (page === 1) {
-        runInAction(() => {
-          this.posts = [];
-        });
-      }
-      this.place(reply, page);
-    } catch (error) {
-      if (generation === this.generation) AppLoaders.errorSnackBar(shopperMessage(error));
-    } finally {
-      if (generation === this.generation) {
-        runInAction(() => {
-          this.isFeedLoading = false;
-        });
-      }
-    }
+  /** Loads the feed's next page: page 1 replaces the posts, a later one is appended. */
+  async getCommunityResponse(): Promise<void> {
+    await this.paging.next(
+      (page) => this.repository().getCommunityPost(page),
+      (reply, page) => {
+        this.place(reply, page);
+        const lastPage = reply.meta?.lastPage;
+        return { hasMore: lastPage !== undefined && page < lastPage };
+      },
+    );
   }
 
   private place(reply: CommunityResponse, page: number): void {
     runInAction(() => {
       this.feedResponse = reply;
       // A post on top shifts the pages, so a later page may repeat one already shown.
-      const held = new Set(this.posts.map((post) => post.id));
+      const earlier = page === 1 ? [] : this.posts;
+      const held = new Set(earlier.map((post) => post.id));
       const added = reply.data.filter((post) => post.id === undefined || !held.has(post.id));
-      this.posts = [...this.posts, ...added];
+      this.posts = [...earlier, ...added];
       this.page = page;
     });
     Log.i(`all post : ${this.posts.length}`);
@@ -149,37 +145,22 @@ export class CommunityController implements Controller {
   }
 
   private onFeedScroll(): void {
-    const lastPage = this.feedResponse.meta?.lastPage;
-    if (lastPage === undefined) return;
+    // A reply without a last page does not page.
+    if (this.feedResponse.meta?.lastPage === undefined) return;
     const offset = this.scrollController.offset;
     const max = this.scrollController.maxScrollExtent;
-    if (offset >= max - EDGE && this.page < lastPage && !this.isBusy && !this.isLoading) {
+    if (offset >= max - EDGE && !this.paging.ended && !this.isBusy && !this.isLoading) {
       // The list holds still while the next page comes.
       this.scrollController.jumpTo(offset);
-      fireAndForget(this.loadNextPage(), "Loading the next community page");
+      AppToast.show("Loading more...");
+      Log.d(`Loading more data for page number: ${this.paging.page}`);
+      fireAndForget(this.getCommunityResponse(), "Loading the next community page");
       return;
     }
     // A scroll offset may stop a fraction of a pixel short of the end.
-    if (this.page >= lastPage && offset >= max - 1 && !this.isBusy) {
-      this.isBusy = true;
+    if (this.paging.ended && offset >= max - 1 && !this.isBusy) {
+      this.endAnnounced = true;
       AppToast.show("No Post");
-    }
-  }
-
-  private async loadNextPage(): Promise<void> {
-    const generation = this.generation;
-    const next = this.page + 1;
-    this.isBusy = true;
-    AppToast.show("Loading more...");
-    Log.d(`Loading more data for page number: ${next}`);
-    try {
-      const reply = await this.repository().getCommunityPost(next);
-      if (generation === this.generation) this.place(reply, next);
-    } catch (error) {
-      if (generation === this.generation) AppLoaders.errorSnackBar(shopperMessage(error));
-    } finally {
-      // A failed page is asked for again by the next scroll.
-      if (generation === this.generation) this.isBusy = false;
     }
   }
 
@@ -194,7 +175,7 @@ export class CommunityController implements Controller {
     const file = this.pickedFile;
     const fileName = this.pickedFileName;
     try {
-      await this.postLoad.track(async () => {
+      await this.postAction.run(async () => {
         const reply = await this.repository().getNewCommunityPostResponse(text, fileName, file);
         runInAction(() => {
           this.newPostResponse = reply;
@@ -210,7 +191,7 @@ export class CommunityController implements Controller {
           this.pickedFileName = "";
         });
         await this.onRefresh();
-      }, POST_FAILED);
+      });
     } catch (error) {
       AppLoaders.errorSnackBar(shopperMessage(error, POST_FAILED));
     }
@@ -221,8 +202,8 @@ export class CommunityController implements Controller {
     let file: PickedFile | undefined;
     try {
       file = await pickImageFromGallery();
-    } catch {
-      AppLoaders.errorSnackBar(PICTURE_UNREADABLE);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error, PICTURE_UNREADABLE));
       return;
     }
     if (!file) {
@@ -236,20 +217,25 @@ export class CommunityController implements Controller {
     });
   }
 
-  /** Toggles the shopper's like; false when the backend did not take it (already said). */
-  async getAddCommunityLike(postId: string): Promise<boolean> {
-    try {
-      const reply = await this.repository().getCommunityLikeCreateResponse(postId);
-      runInAction(() => {
-        this.likeResponse = reply;
-      });
-      if (reply.result !== false) return true;
-      AppToast.show(reply.message || SOMETHING_WENT_WRONG);
-      return false;
-    } catch (error) {
-      AppLoaders.errorSnackBar(shopperMessage(error));
-      return false;
-    }
+  /**
+   * Toggles the shopper's like; true only when the backend took it. A failure or a refusal is
+   * said; a second tap while the post's like is on its way sends nothing (undefined).
+   */
+  getAddCommunityLike(postId: string): Promise<boolean | undefined> {
+    return this.likeAction.run(postId, async () => {
+      try {
+        const reply = await this.repository().getCommunityLikeCreateResponse(postId);
+        runInAction(() => {
+          this.likeResponse = reply;
+        });
+        if (reply.result !== false) return true;
+        AppToast.show(reply.message || SOMETHING_WENT_WRONG);
+        return false;
+      } catch (error) {
+        AppLoaders.errorSnackBar(shopperMessage(error));
+        return false;
+      }
+    });
   }
 
   /** A guest's like: login, then back to the feed. */

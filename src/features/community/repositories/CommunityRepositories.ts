@@ -1,12 +1,10 @@
 import type { PickedFile } from "../../../platform/device/imagePicker";
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import {
   appendPathSegment,
   appendQueryValue,
   authHeaders,
-  jsonBody,
-  requireStatus200,
 } from "../../../utils/helpers/RequestHelper";
 import { Log } from "../../../utils/logging/Log";
 import {
@@ -19,16 +17,17 @@ import {
 export const POST_FAILED = "Failed to create post";
 export const COMMENTS_FAILED = " Not Working";
 
-/** The feed, new posts, likes and comments; holds the token its caller read. */
+/** The feed, new posts, likes and comments; the client adds the shopper's token. */
 export class CommunityRepositories {
-  constructor(private readonly token: string | undefined) {}
-
-  async getCommunityPost(page: number): Promise<CommunityResponse> {
-    const url = appendQueryValue(`${AppApiEndPoints.communityPost}?page=`, page);
-    const res = await getHttpClient().get(url, { ...authHeaders(this.token), type: "app" });
-    // An error page is no page of the feed, even when it decodes as one.
-    requireStatus200(res);
-    return CommunityResponse.fromJson(res.body);
+  /** An error page is no page of the feed, even when it decodes as one. */
+  getCommunityPost(page: number): Promise<CommunityResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendQueryValue(`${AppApiEndPoints.communityPost}?page=`, page),
+      auth: (token) => ({ ...authHeaders(token), type: "app" }),
+      status: { status: 200 },
+      decode: (text) => CommunityResponse.fromJson(text),
+    });
   }
 
   /** The picture goes as the file part "banner" under `fileName`; without one there is no part. */
@@ -38,14 +37,17 @@ export class CommunityRepositories {
     file: PickedFile | undefined,
   ): Promise<NewCommunityPostResponse> {
     try {
-      const res = await getHttpClient().multipart(AppApiEndPoints.createCommunityPost, {
-        headers: authHeaders(this.token, { json: false }),
-        fields: { description: text, type: "app" },
-        file: file ? { field: "banner", filename: fileName, data: file.blob } : undefined,
+      const reply = await ApiClient.send({
+        method: "POST",
+        url: AppApiEndPoints.createCommunityPost,
+        auth: (token) => authHeaders(token, { json: false }),
+        multipart: {
+          fields: { description: text, type: "app" },
+          file: file ? { field: "banner", filename: fileName, data: file.blob } : undefined,
+        },
+        status: { status: 200, message: POST_FAILED },
+        decode: (body) => NewCommunityPostResponse.fromJson(body),
       });
-      if (res.status !== 200) Log.d(`Post creation failed with status: ${res.status}`);
-      requireStatus200(res, POST_FAILED);
-      const reply = NewCommunityPostResponse.fromJson(res.body);
       Log.d("Post created successfully");
       return reply;
     } catch (error) {
@@ -55,31 +57,40 @@ export class CommunityRepositories {
   }
 
   /** One request likes and unlikes: the backend toggles. */
-  async getCommunityLikeCreateResponse(postId: string): Promise<AddCommunityLike> {
-    const res = await getHttpClient().post(AppApiEndPoints.createCommunityLike, {
-      headers: authHeaders(this.token),
-      body: jsonBody({ post_id: postId }),
+  getCommunityLikeCreateResponse(postId: string): Promise<AddCommunityLike> {
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.createCommunityLike,
+      auth: authHeaders,
+      json: { post_id: postId },
+      status: RESULT_REPLY,
+      decode: (text) => AddCommunityLike.fromJson(text),
     });
-    return AddCommunityLike.fromJson(res.body);
   }
 
   /** Sent without headers. */
-  async getCommunityComment(postId: number): Promise<CommunityCommentResponse> {
-    const url = appendPathSegment(`${AppApiEndPoints.communityCommentList}/`, postId);
-    const res = await getHttpClient().get(url);
-    requireStatus200(res, COMMENTS_FAILED);
-    return CommunityCommentResponse.fromJson(res.body);
+  getCommunityComment(postId: number): Promise<CommunityCommentResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendPathSegment(`${AppApiEndPoints.communityCommentList}/`, postId),
+      headers: {},
+      status: { status: 200, message: COMMENTS_FAILED },
+      decode: (text) => CommunityCommentResponse.fromJson(text),
+    });
   }
 
-  async getCommunityCommentCreateResponse(
+  getCommunityCommentCreateResponse(
     comment: string,
     postId: number,
     customerId: string,
   ): Promise<NewCommunityPostResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.communityCommentCreate, {
-      headers: authHeaders(this.token),
-      body: jsonBody({ comment, post_id: postId, customer_id: customerId }),
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.communityCommentCreate,
+      auth: authHeaders,
+      json: { comment, post_id: postId, customer_id: customerId },
+      status: RESULT_REPLY,
+      decode: (text) => NewCommunityPostResponse.fromJson(text),
     });
-    return NewCommunityPostResponse.fromJson(res.body);
   }
 }

@@ -66,6 +66,7 @@ export const CommunityCommentBar = observer(function CommunityCommentBar({
         className={styles.send}
         aria-label="Send"
         disabled={controller.isSending}
+        aria-busy={controller.isSending}
         onClick={send}
       >
         <SendIcon size={30} />

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { textRole } from "../../../utils/theme/textRole";
 import type { CommunityCommentController } from "../controllers/CommunityCommentController";
 import styles from "./Community.module.css";
@@ -8,17 +9,31 @@ import { CommunityProfileIcon } from "./CommunityProfileIcon";
 
 const SKELETONS = Array.from({ length: 10 }, (_, n) => n);
 
-/** The comment rows, skeletons while loading, or "No comment here". */
+/** The comment rows, skeletons while loading, "No comment here" for a loaded empty list. */
 export const CommunityCommentList = observer(function CommunityCommentList({
   controller,
 }: {
   controller: CommunityCommentController;
 }) {
   const rows = controller.commentResponse.data;
-  if (!controller.isLoading && rows.length === 0) {
+  if (controller.isEmpty) {
     return (
       <div className={styles.comments}>
         <p className={styles.noComment}>No comment here</p>
+      </div>
+    );
+  }
+  if (controller.listLoad.failed && rows.length === 0) {
+    // The snackbar said why; the page has no pull, so it offers the retry itself.
+    return (
+      <div className={styles.comments}>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => fireAndForget(controller.getCommunityPost(), "Reloading the comments")}
+        >
+          Try again
+        </button>
       </div>
     );
   }

@@ -47,6 +47,7 @@ export const CommunityHeader = observer(function CommunityHeader() {
           type="button"
           className={styles.postButton}
           disabled={controller.isPosting}
+          aria-busy={controller.isPosting}
           onClick={signedIn(() =>
             fireAndForget(controller.createCommunityPost(), "Creating a community post"),
           )}

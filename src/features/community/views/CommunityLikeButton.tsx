@@ -30,7 +30,10 @@ const flipped = (shown: Shown): Shown => ({
   count: Math.max(0, shown.count + (shown.liked ? -1 : 1)),
 });
 
-/** The heart and the like count of one post; flips at once and back when the like fails. */
+/**
+ * The heart and the like count of one post; flips at once and back when the like fails or is
+ * refused. Inert while the post's like is on its way.
+ */
 export const CommunityLikeButton = observer(function CommunityLikeButton({
   index,
 }: CommunityLikeButtonProps) {
@@ -40,15 +43,18 @@ export const CommunityLikeButton = observer(function CommunityLikeButton({
   // A reload brings new records: show what the backend says now.
   if (shown.post !== post) setShown(fromPost(post));
 
+  const id = post?.id === undefined ? undefined : String(post.id);
+  const sending = id !== undefined && controller.likeAction.isRunning(id);
+
   const tap = () => {
-    if (post?.id === undefined) return;
+    if (id === undefined || sending) return;
     if (!AuthHelper.isSignedIn()) {
       controller.openLoginForLike();
       return;
     }
     setShown(flipped);
-    void controller.getAddCommunityLike(String(post.id)).then((taken) => {
-      if (!taken) setShown(flipped);
+    void controller.getAddCommunityLike(id).then((taken) => {
+      if (taken === false) setShown(flipped);
     });
   };
 
@@ -58,6 +64,8 @@ export const CommunityLikeButton = observer(function CommunityLikeButton({
       className={shown.liked ? `${styles.like} ${styles.liked}` : styles.like}
       aria-label="Like"
       aria-pressed={shown.liked}
+      aria-busy={sending}
+      disabled={sending}
       onClick={tap}
     >
       <span className={styles.heart}>

@@ -1,10 +1,6 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import {
-  appendPathSegment,
-  appendQueryValue,
-  requireStatus200,
-} from "../../../utils/helpers/RequestHelper";
+import { ApiClient } from "../../../utils/helpers/ApiClient";
+import { appendPathSegment, appendQueryValue } from "../../../utils/helpers/RequestHelper";
 import { Log } from "../../../utils/logging/Log";
 import {
   OrviaTubeDetailsResponse,
@@ -48,11 +44,17 @@ export function playlistsQuery(isPopular: number, orderBy: string, title: string
 
 /** The video section's five reads; plain GETs without headers. */
 export class OrviaTubeRepositories {
-  private async read<T>(url: string, decode: (text: string) => T): Promise<T> {
-    const res = await getHttpClient().get(url);
-    Log.d(res.body);
-    requireStatus200(res, VIDEO_LOAD_FAILED);
-    return decode(res.body);
+  private read<T>(url: string, decode: (text: string) => T): Promise<T> {
+    return ApiClient.send({
+      method: "GET",
+      url,
+      headers: {},
+      status: { status: 200, message: VIDEO_LOAD_FAILED },
+      decode: (text) => {
+        Log.d(text);
+        return decode(text);
+      },
+    });
   }
 
   getOrviaHome(search: string): Promise<OrviaTubeHomeResponse> {

@@ -1,6 +1,6 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { appendPathSegment, jsonBody, jsonHeaders } from "../../../utils/helpers/RequestHelper";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
+import { appendPathSegment, jsonHeaders } from "../../../utils/helpers/RequestHelper";
 import {
   type QuestionSubmitResponse,
   type QuestionsResponse,
@@ -10,21 +10,29 @@ import {
 
 /** The question requests; they carry no token, asking needs no login. */
 export const QuestionRepositories = {
-  async getQuestionResponse(productId: number): Promise<QuestionsResponse> {
-    const url = appendPathSegment(AppApiEndPoints.productQuestions, productId);
-    const res = await getHttpClient().get(url, jsonHeaders());
-    return questionsResponseFromJson(res.body);
+  /** A reply that is not 2xx is a list only when it carries one. */
+  getQuestionResponse(productId: number): Promise<QuestionsResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendPathSegment(AppApiEndPoints.productQuestions, productId),
+      headers: jsonHeaders(),
+      status: { resultFields: ["data"] },
+      decode: (text) => questionsResponseFromJson(text),
+    });
   },
 
-  async getQuestionSubmitResponse(
+  getQuestionSubmitResponse(
     name: string,
     productId: number,
     text: string,
   ): Promise<QuestionSubmitResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.submitQuestion, {
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.submitQuestion,
       headers: jsonHeaders(),
-      body: jsonBody({ product_id: productId, name, text }),
+      json: { product_id: productId, name, text },
+      status: RESULT_REPLY,
+      decode: (body) => questionSubmitResponseFromJson(body),
     });
-    return questionSubmitResponseFromJson(res.body);
   },
 };

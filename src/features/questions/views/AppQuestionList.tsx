@@ -7,11 +7,14 @@ import { AppQuestionCards } from "./AppQuestionCards";
 
 const SHIMMERS = [0, 1, 2, 3, 4];
 
-/** The product's questions, each followed by its replies indented under it. */
+/**
+ * The product's questions, each followed by its replies indented under it; "No question here..."
+ * only for a loaded empty list (a failed load said so in the snackbar; a pull tries again).
+ */
 export const AppQuestionList = observer(function AppQuestionList() {
   const controller = QuestionController.instance;
   const questions = controller.questionsResponse.data ?? [];
-  if (!controller.isLoading && questions.length === 0) {
+  if (!controller.isLoading && controller.isEmpty) {
     return <p className={`${textRole("bodyLarge")} ${styles.empty}`}>No question here...</p>;
   }
   if (controller.isLoading) {

@@ -30,7 +30,7 @@ export const AppQuestionPostCard = observer(function AppQuestionPostCard() {
         />
         <SendButton
           label="Send question"
-          disabled={controller.isPosting}
+          busy={controller.isPosting}
           onPressed={() => void controller.submitQuestion()}
         />
       </div>

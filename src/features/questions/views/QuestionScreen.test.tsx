@@ -4,13 +4,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { appNavigator, NavigatorHost } from "../../../platform/navigation";
 import { json } from "../../../test/fakeHttp";
 import { setUpAccountTest, tearDownAccountTest } from "../../authentication/accountTestBed";
+import { QuestionController } from "../controllers/QuestionController";
 import { QuestionScreen } from "./QuestionScreen";
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function showQuestions(reply: unknown) {
+async function showQuestions(reply: unknown, status = 200) {
   const bed = await setUpAccountTest({ start: "/home" });
-  bed.http.answer(() => json(reply));
+  bed.http.answer(() => json(reply, status));
   void appNavigator.push(createElement(QuestionScreen, { productId: 42 }));
   render(<NavigatorHost />);
   await settle();
@@ -27,6 +28,20 @@ describe("the questions screen", () => {
     await showQuestions(reply);
     expect(screen.getByText("No question here...")).toBeTruthy();
   });
+
+  it.each([
+    ["a 500 error JSON", { message: "Server Error" }, 500],
+    ["a 502 page", "<html>502 Bad Gateway</html>", 502],
+  ])(
+    "shows no empty text for %s: the list failed, a pull tries again",
+    async (_case, reply, status) => {
+      const bed = await showQuestions(reply, status);
+      expect(screen.queryByText("No question here...")).toBeNull();
+      bed.http.answer(() => json({ data: [] }));
+      await act(() => QuestionController.instance.onRefresh());
+      expect(screen.getByText("No question here...")).toBeTruthy();
+    },
+  );
 
   it("draws a question with two replies as three cards, the replies indented", async () => {
     await showQuestions({

@@ -1,11 +1,10 @@
-import { getHttpClient } from "../../../platform/http";
 import type { StoredValue } from "../../../platform/storage";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import {
   appendPathSegment,
   appendQueryValue,
   authHeaders,
-  jsonBody,
   jsonHeaders,
 } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
@@ -19,40 +18,43 @@ import {
 /** The review requests; made per request with the user stored at that moment (guests too). */
 export class ReviewRepositories {
   private readonly userId: StoredValue | undefined;
-  private readonly token: string | undefined;
 
   constructor(storage: AppLocalStorage = AppLocalStorage.instance) {
     this.userId = storage.readData(StorageKeys.userId);
-    this.token = storage.readData<string>(StorageKeys.accessToken);
   }
 
-  /** The reply is read whatever its status: the backend words its refusals in the body. */
-  async getReviewResponse(page: number, slug: string): Promise<ReviewResponse> {
+  /** A reply that is not 2xx is a list only when it carries one. */
+  getReviewResponse(page: number, slug: string): Promise<ReviewResponse> {
     const base = `${appendPathSegment(`${AppApiEndPoints.productReview}/`, slug)}?page=`;
-    const res = await getHttpClient().get(
-      appendQueryValue(base, page),
-      jsonHeaders({ type: "app" }),
-    );
-    return ReviewResponse.fromJson(res.body);
+    return ApiClient.send({
+      method: "GET",
+      url: appendQueryValue(base, page),
+      headers: jsonHeaders({ type: "app" }),
+      status: { resultFields: ["data"] },
+      decode: (text) => ReviewResponse.fromJson(text),
+    });
   }
 
-  async getReviewSubmitResponse(
+  /** A guest posts too: "user_id" null and the token "null". */
+  getReviewSubmitResponse(
     comment: string,
     name: string,
     slug: string,
     rating: number,
   ): Promise<ReviewSubmitResponse> {
-    const body = {
-      product_id: slug,
-      user_id: this.userId ?? null,
-      rating: String(Math.trunc(rating)),
-      comment,
-      name,
-    };
-    const res = await getHttpClient().post(AppApiEndPoints.submitReview, {
-      headers: authHeaders(this.token),
-      body: jsonBody(body),
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.submitReview,
+      auth: authHeaders,
+      json: {
+        product_id: slug,
+        user_id: this.userId ?? null,
+        rating: String(Math.trunc(rating)),
+        comment,
+        name,
+      },
+      status: RESULT_REPLY,
+      decode: (text) => reviewSubmitResponseFromJson(text),
     });
-    return reviewSubmitResponseFromJson(res.body);
   }
 }

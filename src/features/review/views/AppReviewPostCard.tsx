@@ -40,7 +40,7 @@ export const AppReviewPostCard = observer(function AppReviewPostCard() {
         />
         <SendButton
           label="Send review"
-          disabled={controller.isPosting}
+          busy={controller.isPosting}
           onPressed={() => void controller.submitReview()}
         />
       </div>

@@ -6,11 +6,11 @@ const SEND = "M2.01 21 23 12 2.01 3 2 10l15 2-15 2z";
 /** The round red send button of a posting form; inert while its posting is on its way. */
 export function SendButton({
   label,
-  disabled,
+  busy,
   onPressed,
 }: {
   label: string;
-  disabled: boolean;
+  busy: boolean;
   onPressed: () => void;
 }) {
   return (
@@ -18,7 +18,8 @@ export function SendButton({
       type="button"
       className={styles.send}
       aria-label={label}
-      disabled={disabled}
+      disabled={busy}
+      aria-busy={busy}
       onClick={onPressed}
     >
       <SvgIcon path={SEND} size={20} />

@@ -13,7 +13,11 @@ export class PointRedeemController implements Controller {
   private readonly load = new LatestLoad();
 
   constructor() {
-    makeObservable(this, { pointRedemptionResponse: observableRef, isLoading: computed });
+    makeObservable(this, {
+      pointRedemptionResponse: observableRef,
+      isLoading: computed,
+      isEmpty: computed,
+    });
   }
 
   static get instance(): PointRedeemController {
@@ -22,6 +26,11 @@ export class PointRedeemController implements Controller {
 
   get isLoading(): boolean {
     return this.load.isLoading;
+  }
+
+  /** The latest load ended well and its list is empty; a failed load is not empty. */
+  get isEmpty(): boolean {
+    return this.load.isLoaded && (this.pointRedemptionResponse.data ?? []).length === 0;
   }
 
   onInit(): void {

@@ -12,11 +12,20 @@ export class RewardPointHistoryController implements Controller {
   private readonly load = new LatestLoad();
 
   constructor() {
-    makeObservable(this, { rewardHistoryResponse: observableRef, isLoading: computed });
+    makeObservable(this, {
+      rewardHistoryResponse: observableRef,
+      isLoading: computed,
+      isEmpty: computed,
+    });
   }
 
   get isLoading(): boolean {
     return this.load.isLoading;
+  }
+
+  /** The latest load ended well and its list is empty; a failed load is not empty. */
+  get isEmpty(): boolean {
+    return this.load.isLoaded && (this.rewardHistoryResponse.data ?? []).length === 0;
   }
 
   onInit(): void {

@@ -21,6 +21,7 @@ const standing = (balance: number) =>
     next_memberships: { title: "VEP-Gold", need_point: 40, membership_point: 60 },
   });
 
+const SOMETHING = "Something went wrong, Please try again";
 let snackbars: string[];
 
 beforeEach(async () => {
@@ -58,6 +59,22 @@ describe("the loyalty loads", () => {
     expect(controller.isLoading).toBe(false);
     expect(http.sent).toEqual([{ method: "GET", url: `${BASE}${path}`, headers }]);
     expect(snackbars).toEqual([]);
+  });
+
+  it.each([
+    ["levels", () => new RewardPointLevelController()],
+    ["history", () => new RewardPointHistoryController()],
+    ["redemption products", () => new PointRedeemController()],
+  ])("%s: a 500 is a failure, not an empty list; a loaded empty list is", async (_, make) => {
+    const http = useFakeHttp(() => json({ message: "Server Error" }, 500));
+    const controller = make();
+    controller.onInit();
+    await settle();
+    expect([controller.isEmpty, snackbars]).toEqual([false, [SOMETHING]]);
+    http.answer(() => json({ data: [], result: true, status: 200 }));
+    controller.onRefresh();
+    await settle();
+    expect(controller.isEmpty).toBe(true);
   });
 
   it("stores the rewards and the bar's value", async () => {

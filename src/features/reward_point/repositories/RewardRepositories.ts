@@ -1,48 +1,58 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { authHeaders, requireStatus200 } from "../../../utils/helpers/RequestHelper";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { ApiClient } from "../../../utils/helpers/ApiClient";
+import { authHeaders } from "../../../utils/helpers/RequestHelper";
 import { MemberShipLevelResponse } from "../models/MemberShipLevelResponse";
 import { PointRedemptionResponse } from "../models/PointRedemptionResponse";
 import { RewardHistoryResponse } from "../models/RewardHistoryResponse";
 import { RewardResponse } from "../models/RewardResponse";
 
-/** The loyalty programme's reads; holds the token its caller read. */
+const bearer = (token: string | undefined) => authHeaders(token, { json: false });
+
+/** The loyalty programme's reads; an error reply never reads as an empty list. */
 export class RewardRepositories {
-  constructor(public accessToken: string | undefined) {}
-
-  private bearer() {
-    return authHeaders(this.accessToken, { json: false });
-  }
-
-  async getRewardResponse(): Promise<RewardResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.rewardPoint, this.bearer());
-    requireStatus200(res);
-    return RewardResponse.fromJson(res.body);
+  getRewardResponse(): Promise<RewardResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.rewardPoint,
+      auth: bearer,
+      status: { status: 200 },
+      decode: (text) => RewardResponse.fromJson(text),
+    });
   }
 
   /** The programme's levels are public: no header goes with it. */
-  async getMembershipLevel(): Promise<MemberShipLevelResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.pointLevel, {});
-    return MemberShipLevelResponse.fromJson(res.body);
+  getMembershipLevel(): Promise<MemberShipLevelResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.pointLevel,
+      headers: {},
+      status: { status: 200 },
+      decode: (text) => MemberShipLevelResponse.fromJson(text),
+    });
   }
 
-  async getRewardHistory(): Promise<RewardHistoryResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.rewardHistory, this.bearer());
-    // An error reply would decode as an empty history.
-    requireStatus200(res);
-    return RewardHistoryResponse.fromJson(res.body);
+  getRewardHistory(): Promise<RewardHistoryResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.rewardHistory,
+      auth: bearer,
+      status: { status: 200 },
+      decode: (text) => RewardHistoryResponse.fromJson(text),
+    });
   }
 
-  async getPointRedeemProducts(): Promise<PointRedemptionResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.pointRedeemProducts, this.bearer());
-    requireStatus200(res);
-    return PointRedemptionResponse.fromJson(res.body);
+  getPointRedeemProducts(): Promise<PointRedemptionResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.pointRedeemProducts,
+      auth: bearer,
+      status: { status: 200 },
+      decode: (text) => PointRedemptionResponse.fromJson(text),
+    });
   }
 }
 
-/** A repository with the token stored now; a guest's absent token goes as it is. */
+/** The loyalty repository; the client reads the shopper's token. */
 export function storedRewardRepositories(): RewardRepositories {
-  return new RewardRepositories(AppLocalStorage.instance.readData<string>(StorageKeys.accessToken));
+  return new RewardRepositories();
 }

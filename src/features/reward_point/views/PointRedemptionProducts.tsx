@@ -14,7 +14,7 @@ const CELL_RATIO = 0.6;
 export const PointRedemptionProducts = observer(function PointRedemptionProducts() {
   const [controller] = useState(() => PointRedeemController.instance);
   const entries = controller.pointRedemptionResponse.data ?? [];
-  if (!controller.isLoading && entries.length === 0) {
+  if (!controller.isLoading && controller.isEmpty) {
     return <p className={`${textRole("bodyLarge")} ${styles.empty}`}>No Product Found</p>;
   }
   return (

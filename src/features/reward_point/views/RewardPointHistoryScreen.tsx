@@ -27,7 +27,7 @@ export const RewardPointHistoryScreen = defineScreen(
           itemBuilder={() => ShimmerHelper.buildBasicShimmer({ height: 100 })}
         />
       );
-    } else if (entries.length === 0) {
+    } else if (controller.isEmpty) {
       list = <p className={`${textRole("bodyLarge")} ${styles.empty}`}>No history found</p>;
     } else {
       list = (

@@ -115,4 +115,13 @@ describe("the redemption grid", () => {
     await settle();
     expect(screen.getByText("No Product Found")).toBeTruthy();
   });
+
+  it("says nothing is there when the load failed", async () => {
+    useFakeHttp(() => json({ message: "Server Error" }, 500));
+    registry.put(new PointRedeemController());
+    render(<PointRedemptionProducts />);
+    await settle();
+    expect(screen.queryByText("No Product Found")).toBeNull();
+    expect(AppLoaders.errorSnackBar).toHaveBeenCalledWith("Something went wrong, Please try again");
+  });
 });
