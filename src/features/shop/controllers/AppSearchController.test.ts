@@ -115,7 +115,8 @@ describe("search by photo", () => {
     await expect(search.searchByImage()).resolves.toBeUndefined();
     releaseListing(json({ data: [{ id: 1 }] }));
     await vi.waitFor(() => expect(shop.isLoading).toBe(false));
-    expect([nav.currentIndex, shop.products]).toEqual([1, []]);
+    expect([nav.currentIndex, shop.products, shop.isListingEmpty]).toEqual([1, [], false]);
+    expect(shop.listingFailure).toBe(snackbars[0]);
     expect(snackbars).toEqual(["Something went wrong, Please try again"]);
     expect(logs.at(-1)).toMatch(new RegExp(`^Image search failed: .*${logged}`));
   });
