@@ -49,7 +49,8 @@ describe("the business settings", () => {
     expect(reply.popup).toBeNull();
     expect(reply.data.filter((d: { type: string }) => d.type === "google_login")).toEqual([]);
     await postJson("/__backend/business-settings", { fail: "status" });
-    expect((await request("/api/v2/business-settings")).status).toBe(500);
+    const failed = await request("/api/v2/business-settings");
+    expect([failed.status, await failed.json()]).toEqual([500, { message: "Server Error" }]);
     await postJson("/__backend/business-settings", { fail: "mistyped" });
     expect(typeof (await settings()).data[0].value).toBe("number");
     await request("/__backend/reset", { method: "POST" });

@@ -86,7 +86,8 @@ function popupJson(c: Context, popup: SeedPopup) {
 export function mountSettings(api: Hono, store: BackendStore): void {
   api.get("/business-settings", (c) => {
     const state = store.settings;
-    if (state.fail === "status") return c.json({ result: false, message: "Server error." }, 500);
+    // A server failure as a real server answers it.
+    if (state.fail === "status") return c.json({ message: "Server Error" }, 500);
     if (state.fail === "text") return c.text("<html>maintenance</html>");
     const data =
       state.fail === "mistyped"

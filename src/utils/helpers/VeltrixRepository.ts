@@ -1,19 +1,16 @@
 import { env } from "../../platform/env";
-import { getHttpClient, type HttpHeaders } from "../../platform/http";
+import type { HttpHeaders } from "../../platform/http";
 import { AppApiEndPoints } from "../constants/AppApiEndPoints";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
+import { ApiClient } from "./ApiClient";
 import { Field, replyObject, withoutNulls } from "./RecordFields";
-import {
-  decodeRecord,
-  decodeRecordFromValue,
-  jsonBody,
-  jsonHeaders,
-  requireStatus200,
-} from "./RequestHelper";
+import { decodeRecord, decodeRecordFromValue, jsonHeaders } from "./RequestHelper";
 
 const DetailSchema = replyObject({ response: Field.text });
 const TaviUserIdResponseSchema = replyObject({ detail: DetailSchema });
+/** An event's answer: only its being a JSON object is checked. */
+const EventReplySchema = replyObject({});
 
 /** The "detail" of the user-id reply: "response" is the new user id. */
 export class Detail {
@@ -94,11 +91,17 @@ export class VeltrixRepository {
     return { "project-key": VeltrixRepository.projectKey, "api-key": VeltrixRepository.apiKey };
   }
 
-  private async post(url: string, body: Record<string, unknown>): Promise<void> {
-    // The service's answers to events are not read.
-    await getHttpClient().post(url, {
+  /** An event; its answer is not read, but an error status or page is a failure to log. */
+  private post(url: string, body: Record<string, unknown>): Promise<void> {
+    return ApiClient.send({
+      method: "POST",
+      url,
       headers: jsonHeaders(this.keyHeaders),
-      body: jsonBody(body),
+      json: body,
+      status: { status: 200 },
+      decode: (text) => {
+        decodeRecord(EventReplySchema, text);
+      },
     });
   }
 
@@ -127,9 +130,13 @@ export class VeltrixRepository {
     return this.post(AppApiEndPoints.purchaseEvent, { ...this.who, item_list: itemList });
   }
 
-  async getTaviUserId(): Promise<TaviUserIdResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.generateTaviUserId, this.keyHeaders);
-    requireStatus200(res);
-    return TaviUserIdResponse.fromJson(res.body);
+  getTaviUserId(): Promise<TaviUserIdResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.generateTaviUserId,
+      headers: this.keyHeaders,
+      status: { status: 200 },
+      decode: (text) => TaviUserIdResponse.fromJson(text),
+    });
   }
 }

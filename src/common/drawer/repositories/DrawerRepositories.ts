@@ -1,12 +1,14 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { requireStatus200 } from "../../../utils/helpers/RequestHelper";
+import { ApiClient } from "../../../utils/helpers/ApiClient";
 import { AllCategory } from "../models/AllCategory";
 
-async function categoryList(url: string): Promise<AllCategory[]> {
-  const res = await getHttpClient().get(url);
-  requireStatus200(res, "Failed to load categories");
-  return AllCategory.listFromJson(res.body);
+function categoryList(url: string): Promise<AllCategory[]> {
+  return ApiClient.send({
+    method: "GET",
+    url,
+    status: { status: 200, message: "Failed to load categories" },
+    decode: (text) => AllCategory.listFromJson(text),
+  });
 }
 
 /** The category lists of the drawer and the filter panel. */

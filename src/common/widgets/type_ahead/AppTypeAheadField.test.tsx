@@ -121,4 +121,23 @@ describe("the suggestions box", () => {
     box.show("x");
     expect(box.shown).toEqual({ kind: "loading" });
   });
+
+  it("shows the latest ask's failure, never an older one's", async () => {
+    const asks: { resolve: (items: string[]) => void; reject: (error: unknown) => void }[] = [];
+    const box = new SuggestionsBox<string>(
+      () => () => new Promise<string[]>((resolve, reject) => asks.push({ resolve, reject })),
+    );
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    box.show("a");
+    box.refresh("ab");
+    asks[1].resolve(["new"]);
+    asks[0].reject(new Error("old"));
+    await settle();
+    expect(box.shown).toEqual({ kind: "items", items: ["new"] });
+    const failure = new Error("down");
+    box.refresh("abc");
+    asks[2].reject(failure);
+    await settle();
+    expect(box.shown).toEqual({ kind: "error", error: failure });
+  });
 });

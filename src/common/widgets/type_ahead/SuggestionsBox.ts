@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { LatestLoad } from "../../controller/LatestLoad";
 
 export type Suggestions<T> =
   { kind: "loading" } | { kind: "error"; error: unknown } | { kind: "items"; items: readonly T[] };
@@ -12,16 +13,17 @@ const LOADING = { kind: "loading" } as const;
 export class SuggestionsBox<T> {
   open = false;
   shown: Suggestions<T> = LOADING;
-  private asked = 0;
+  /** The list's own error row shows a failure, not the snackbar. */
+  private readonly load = new LatestLoad(undefined, { snackbar: false });
 
   constructor(private readonly callback: () => (text: string) => Promise<readonly T[]>) {
-    makeObservable<SuggestionsBox<T>, "settle">(this, {
+    makeObservable<SuggestionsBox<T>, "showFailure">(this, {
       open: observable,
       shown: observableRef,
       show: action,
       refresh: action,
       close: action,
-      settle: action,
+      showFailure: action,
     });
   }
 
@@ -40,24 +42,23 @@ export class SuggestionsBox<T> {
 
   close(): void {
     this.open = false;
-    this.asked++;
+    this.load.cancel();
   }
 
   private ask(text: string): void {
-    const asked = ++this.asked;
-    let answer: Promise<readonly T[]>;
-    try {
-      answer = this.callback()(text);
-    } catch (error) {
-      answer = Promise.reject(error);
-    }
-    answer.then(
-      (items) => this.settle(asked, { kind: "items", items }),
-      (error: unknown) => this.settle(asked, { kind: "error", error }),
-    );
+    void this.load
+      .run(
+        () => this.callback()(text),
+        (items) => {
+          this.shown = { kind: "items", items };
+        },
+      )
+      .then(() => this.showFailure());
   }
 
-  private settle(asked: number, shown: Suggestions<T>): void {
-    if (asked === this.asked) this.shown = shown;
+  /** The latest ask failed: an open list says so (a superseded ask finds it loading). */
+  private showFailure(): void {
+    const error = this.load.error;
+    if (this.open && this.load.failed && error) this.shown = { kind: "error", error: error.cause };
   }
 }

@@ -4,12 +4,14 @@ import type { HttpResponse } from "../../../platform/http";
 import { registry } from "../../../platform/registry/Registry";
 import { json, type SentRequest, useFakeHttp } from "../../../test/fakeHttp";
 import { useMemoryStore } from "../../../test/memoryStore";
+import { NetworkError } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { AppValidator } from "../../../utils/validators/AppValidator";
 import { HomeController } from "./HomeController";
 
 const BASE = "https://shop.test/api/v2";
+const SOMETHING = "Something went wrong, Please try again";
 const sliders = [
   { photo: "/a.png", link: "https://orvia.test/product/a" },
   { photo: null, link: "https://orvia.test/skip" },
@@ -141,6 +143,25 @@ describe("the home feed state", () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each<[string, () => HttpResponse, string]>([
+    ["a 500 error JSON", () => json({ message: "Server Error" }, 500), "Failed to load data: 500"],
+    [
+      "a 502 error page",
+      () => ({ status: 502, body: "<html>Bad Gateway</html>" }),
+      "Failed to load data: 502",
+    ],
+  ])("keeps the trending list after %s, and says so once", async (_, fail, message) => {
+    answerFeed(() => json(feed()));
+    const controller = await start();
+    trending = fail;
+    await controller.onRefresh();
+    await settle();
+    await settle();
+    expect(controller.trendingProducts.data?.[0].slug).toBe("trend");
+    expect(controller.trendingLoad.failed).toBe(true);
+    expect(snackbars).toEqual([message]);
+  });
+
   it("keeps the trending list when its reply says result false, and says so", async () => {
     answerFeed(() => json(feed()));
     const controller = await start();
@@ -177,13 +198,18 @@ describe("the home feed state", () => {
       expect(controller.phoneController.text).toBe("");
     });
 
-    it("keeps the field and shows a message when the request fails", async () => {
+    it.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
+      ["an unreadable 200", () => ({ status: 200, body: "<html>" }), SOMETHING],
+      ["a 500 error JSON", () => json({ message: "Server Error" }, 500), SOMETHING],
+      ["a 500 error page", () => ({ status: 500, body: "<html>500</html>" }), SOMETHING],
+      ["no connection", () => Promise.reject(new NetworkError(true)), "No Internet Connection"],
+    ])("keeps the field and shows the failure after %s", async (_, fail, message) => {
       const { http, controller } = await withPhone("01712345678");
-      http.answer(() => ({ status: 200, body: "<html>" }));
+      http.answer(fail);
       await controller.getSurpriseTap();
       expect(controller.phoneController.text).toBe("01712345678");
-      expect(snackbars).toHaveLength(1);
-      expect(controller.surpriseLoad.isLoading).toBe(false);
+      expect([snackbars, toasts]).toEqual([[message], []]);
+      expect(controller.surpriseAction.running).toBe(false);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { LoadState } from "../../../common/controller/LoadState";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
+import { SendAction } from "../../../common/controller/SendAction";
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
 import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
@@ -21,6 +22,10 @@ import {
 } from "../models/HomeRecords";
 import { HomeRepositories } from "../repositories/HomeRepositories";
 
+/** A feed load's failure in the shopper's words, the status rule's text included. */
+const feedFailure = (error: unknown) => shopperMessage(error);
+const QUIET = { snackbar: false };
+
 /** The home feed's state; also the add to cart of the product page and the wish list. */
 export class HomeController implements Controller {
   readonly callApis: boolean;
@@ -36,12 +41,15 @@ export class HomeController implements Controller {
   trendingProducts = new DetailsProductsResponse();
   recommendedProducts = new DetailsProductsResponse();
   surpriseGiftResponse = new SurprizeGiftResponse();
-  /** The home reply's fetch. */
-  readonly homeLoad = new LoadState();
-  /** The surprise-gift form's request. */
-  readonly surpriseLoad = new LoadState();
-  /** Counts refreshes, so replies of an older one are dropped. */
-  private refreshes = 0;
+  /** The home reply's fetch; the refresh shows its failure. */
+  readonly homeLoad = new LatestLoad(feedFailure, QUIET);
+  readonly categoriesLoad = new LatestLoad(feedFailure, QUIET);
+  readonly recommendedLoad = new LatestLoad(feedFailure, QUIET);
+  readonly trendingLoad = new LatestLoad(feedFailure, QUIET);
+  /** The surprise-gift form's submit. */
+  readonly surpriseAction = new SendAction();
+  /** A refresh as a whole: only the latest one reports a failure. */
+  private readonly refreshLoad = new LatestLoad(feedFailure, QUIET);
 
   constructor({ callApis = true }: { callApis?: boolean } = {}) {
     this.callApis = callApis;
@@ -92,46 +100,44 @@ export class HomeController implements Controller {
    * failure keeps the last good content and shows one message.
    */
   async onRefresh(): Promise<void> {
-    const refresh = ++this.refreshes;
     runInAction(() => {
       this.carouselLinks = [];
       this.carouselImages = [];
     });
     const loads = [
-      this.getProductData(refresh),
-      this.fetchFeaturedCategories(refresh),
-      this.getRecommendedProductsForYou(refresh),
-      this.getTrendingProducts(refresh),
+      this.getProductData(),
+      this.fetchFeaturedCategories(),
+      this.getRecommendedProductsForYou(),
+      this.getTrendingProducts(),
     ];
     fireAndForget(
-      Promise.allSettled(loads).then((results) => {
-        const failed = results.find((result) => result.status === "rejected");
-        if (failed && refresh === this.refreshes) {
-          AppLoaders.errorSnackBar(shopperMessage(failed.reason));
-        }
-      }),
+      this.refreshLoad.run(
+        () => Promise.all(loads),
+        () => this.reportFeedFailure(),
+      ),
       "Refreshing the home feed",
     );
   }
 
-  /** A reply of this refresh still counts: no newer refresh has begun. */
-  private isCurrent(refresh: number | undefined): boolean {
-    return refresh === undefined || refresh === this.refreshes;
+  /** One message for a refresh, the first failed load's. */
+  private reportFeedFailure(): void {
+    const loads = [this.homeLoad, this.categoriesLoad, this.recommendedLoad, this.trendingLoad];
+    const failure = loads.find((load) => load.failed)?.error;
+    if (failure) AppLoaders.errorSnackBar(failure.message);
   }
 
   /** Loads the home reply; a failure keeps the last good one and its carousel. */
-  async getProductData(refresh?: number): Promise<void> {
-    try {
-      const reply = await this.homeLoad.track(() => HomeRepositories.getHomeProducts());
-      if (!this.isCurrent(refresh)) return;
-      runInAction(() => {
+  async getProductData(): Promise<void> {
+    await this.homeLoad.run(
+      () => HomeRepositories.getHomeProducts(),
+      (reply) => {
         this.homeProductResponse = reply;
-      });
-      const [first] = reply.sliders;
-      if (first) Log.d(`home slider: ${first.link ?? ""}`);
-    } finally {
-      if (this.isCurrent(refresh)) this.fetchCarouselImages();
-    }
+        const [first] = reply.sliders;
+        if (first) Log.d(`home slider: ${first.link ?? ""}`);
+      },
+    );
+    // A newer fetch still on its way fills the carousel itself.
+    if (!this.homeLoad.isLoading) this.fetchCarouselImages();
   }
 
   /** The carousel's pictures and links from the current home reply, at equal positions. */
@@ -143,45 +149,52 @@ export class HomeController implements Controller {
     this.carouselLinks = withPhoto.map((slider) => slider.link);
   }
 
-  async fetchFeaturedCategories(refresh?: number): Promise<void> {
-    const list = await new HomeRepositories().getHomeFeaturedCategories();
-    if (!this.isCurrent(refresh)) return;
-    runInAction(() => {
-      this.featuredCategories = list;
-    });
+  async fetchFeaturedCategories(): Promise<void> {
+    await this.categoriesLoad.run(
+      () => new HomeRepositories().getHomeFeaturedCategories(),
+      (list) => {
+        this.featuredCategories = list;
+      },
+    );
   }
 
-  async getTrendingProducts(refresh?: number): Promise<DetailsProductsResponse> {
-    const reply = await HomeRepositories.getTrendingProduct();
-    if (this.isCurrent(refresh)) {
-      runInAction(() => {
+  /** Loads the trending list; resolves with the list held then (the last good one on a failure). */
+  async getTrendingProducts(): Promise<DetailsProductsResponse> {
+    await this.trendingLoad.run(
+      () => HomeRepositories.getTrendingProduct(),
+      (reply) => {
         this.trendingProducts = reply;
-      });
-    }
-    return reply;
+      },
+    );
+    return this.trendingProducts;
   }
 
-  async getRecommendedProductsForYou(refresh?: number): Promise<void> {
-    const reply = await HomeRepositories.getRecommendedProductForYou();
-    if (!this.isCurrent(refresh)) return;
-    runInAction(() => {
-      this.recommendedProducts = reply;
-    });
+  async getRecommendedProductsForYou(): Promise<void> {
+    await this.recommendedLoad.run(
+      () => HomeRepositories.getRecommendedProductForYou(),
+      (reply) => {
+        this.recommendedProducts = reply;
+      },
+    );
   }
 
-  /** The surprise-gift form's submit: validate, send, show the reply's message, clear the field. */
+  /**
+   * The surprise-gift form's submit: validate, send, show the reply's message, clear the field.
+   * A failure keeps the number as typed and says so; a second tap while it runs sends nothing.
+   */
   async getSurpriseTap(): Promise<void> {
-    if (!this.surpriseFormKey.validate() || this.surpriseLoad.isLoading) return;
+    if (this.surpriseAction.running || !this.surpriseFormKey.validate()) return;
+    const phone = this.phoneController.text;
     try {
-      const reply = await this.surpriseLoad.track(() =>
-        new HomeRepositories().getSurprizResponse(this.phoneController.text),
-      );
-      runInAction(() => {
-        this.surpriseGiftResponse = reply;
+      await this.surpriseAction.run(async () => {
+        const reply = await new HomeRepositories().getSurprizResponse(phone);
+        runInAction(() => {
+          this.surpriseGiftResponse = reply;
+        });
+        if (reply.message === undefined) return;
+        AppToast.show(reply.message);
+        this.phoneController.clear();
       });
-      if (reply.message === undefined) return;
-      AppToast.show(reply.message);
-      this.phoneController.clear();
     } catch (error) {
       AppLoaders.errorSnackBar(shopperMessage(error));
     }

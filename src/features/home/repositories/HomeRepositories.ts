@@ -1,12 +1,6 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import {
-  appendQueryValue,
-  authHeaders,
-  jsonBody,
-  jsonHeaders,
-  requireStatus200,
-} from "../../../utils/helpers/RequestHelper";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
+import { appendQueryValue, authHeaders, jsonHeaders } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { DetailsProductsResponse } from "../../details/models/DetailsRecords";
@@ -24,44 +18,68 @@ const stored = (key: string) => AppLocalStorage.instance.readData<string>(key);
 /** The recommendation user id as stored now; "null" while none is. */
 const taviUserId = () => String(stored(StorageKeys.taviUserId) ?? "null");
 
+const failedToLoad = (status: number) => `Failed to load data: ${status}`;
+
+/** A recommendation list: a reply that says "result" true; an error page is no list. */
+function productList(url: string): Promise<DetailsProductsResponse> {
+  return ApiClient.send({
+    method: "GET",
+    url: appendQueryValue(url, taviUserId()),
+    headers: {},
+    status: { resultFields: ["result"], message: failedToLoad },
+    decode: (text, status) => DetailsProductsResponse.fromJson(text, status),
+  });
+}
+
 /** The home feed's requests. */
 export class HomeRepositories {
-  static async getHomeProducts(): Promise<HomeProductResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.homeProducts);
-    requireStatus200(res, (status) => `Failed to load data: ${status}`);
-    return HomeProductResponse.fromJson(res.body);
+  static getHomeProducts(): Promise<HomeProductResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.homeProducts,
+      status: { status: 200, message: failedToLoad },
+      decode: (text) => HomeProductResponse.fromJson(text),
+    });
   }
 
-  static async getTrendingProduct(): Promise<DetailsProductsResponse> {
-    const url = appendQueryValue(AppApiEndPoints.trendingProduct, taviUserId());
-    const res = await getHttpClient().get(url, {});
-    return DetailsProductsResponse.fromJson(res.body, res.status);
+  static getTrendingProduct(): Promise<DetailsProductsResponse> {
+    return productList(AppApiEndPoints.trendingProduct);
   }
 
-  static async getRecommendedProductForYou(): Promise<DetailsProductsResponse> {
-    const url = appendQueryValue(AppApiEndPoints.recommendedProductForUser, taviUserId());
-    const res = await getHttpClient().get(url, {});
-    return DetailsProductsResponse.fromJson(res.body, res.status);
+  static getRecommendedProductForYou(): Promise<DetailsProductsResponse> {
+    return productList(AppApiEndPoints.recommendedProductForUser);
   }
 
-  async getHomeFeaturedCategories(): Promise<FeaturedCategory[]> {
-    const res = await getHttpClient().get(AppApiEndPoints.homeFeaturedCategory, {});
-    return featuredCategoryListFromJson(res.body);
+  getHomeFeaturedCategories(): Promise<FeaturedCategory[]> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.homeFeaturedCategory,
+      headers: {},
+      // A bare list: no status but success carries one.
+      status: { status: 200 },
+      decode: featuredCategoryListFromJson,
+    });
   }
 
-  async getSurprizResponse(phone: string): Promise<SurprizeGiftResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.surpriseGift, {
+  getSurprizResponse(phone: string): Promise<SurprizeGiftResponse> {
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.surpriseGift,
       headers: jsonHeaders(),
-      body: jsonBody({ phone }),
+      json: { phone },
+      status: RESULT_REPLY,
+      decode: (text) => SurprizeGiftResponse.fromJson(text),
     });
-    return SurprizeGiftResponse.fromJson(res.body);
   }
 
-  async getDeviceTokenUpdateResponse(): Promise<DeviceTokenUpdateResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.deviceToken, {
-      headers: authHeaders(stored(StorageKeys.accessToken)),
-      body: jsonBody({ device_token: stored(StorageKeys.fcmToken) }),
+  getDeviceTokenUpdateResponse(): Promise<DeviceTokenUpdateResponse> {
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.deviceToken,
+      auth: authHeaders,
+      json: { device_token: stored(StorageKeys.fcmToken) },
+      status: RESULT_REPLY,
+      decode: deviceTokenUpdateResponseFromJson,
     });
-    return deviceTokenUpdateResponseFromJson(res.body);
   }
 }

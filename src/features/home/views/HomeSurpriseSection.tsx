@@ -73,6 +73,7 @@ export const HomeSurpriseSection = observer(function HomeSurpriseSection() {
             label="Submit"
             onPressed={() => void controller.getSurpriseTap()}
             verticallyPadding={12}
+            busy={controller.surpriseAction.running}
           />
         </form>
       </Form>

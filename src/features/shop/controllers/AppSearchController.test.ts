@@ -101,8 +101,10 @@ describe("search by photo", () => {
   });
 
   it.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
-    ["a page that is not JSON", () => ({ status: 500, body: "<html>" }), "could not be read"],
-    ["a reply without products", () => json({ message: "No picture" }, 500), "unexpected format"],
+    ["a 500 error page", () => ({ status: 500, body: "<html>" }), "status 500"],
+    ["a 500 error JSON", () => json({ message: "Server Error" }, 500), "status 500"],
+    ["a page that is not JSON", () => ({ status: 200, body: "<html>" }), "could not be read"],
+    ["a reply without products", () => json({ message: "No picture" }), "unexpected format"],
     ["no connection", () => Promise.reject(new NetworkError(false)), "could not be reached"],
   ])("after %s ends loading in the Shop tab with one message", async (_, reply, logged) => {
     backend(reply);
@@ -113,7 +115,8 @@ describe("search by photo", () => {
     await expect(search.searchByImage()).resolves.toBeUndefined();
     releaseListing(json({ data: [{ id: 1 }] }));
     await vi.waitFor(() => expect(shop.isLoading).toBe(false));
-    expect([nav.currentIndex, shop.products]).toEqual([1, []]);
+    expect([nav.currentIndex, shop.products, shop.isListingEmpty]).toEqual([1, [], false]);
+    expect(shop.listingFailure).toBe(snackbars[0]);
     expect(snackbars).toEqual(["Something went wrong, Please try again"]);
     expect(logs.at(-1)).toMatch(new RegExp(`^Image search failed: .*${logged}`));
   });

@@ -4,7 +4,7 @@ import {
   type PickedFile,
   pickImageFromGallery,
 } from "../../../platform/device/imagePicker";
-import { ResponseFormatError } from "../../../utils/helpers/RequestHelper";
+import { HttpStatusError, ResponseFormatError } from "../../../utils/helpers/RequestHelper";
 import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import {
@@ -32,7 +32,10 @@ export function pickedFileName(file: PickedFile): string {
   return path.slice(path.lastIndexOf("/") + 1) || file.name || "image";
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+function errorText(error: unknown): string {
+  if (error instanceof HttpStatusError) return `status ${error.status}`;
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** The home box's search by photo. */
 export class AppSearchController {

@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { LoadState } from "../../../common/controller/LoadState";
+import { Paging } from "../../../common/controller/Paging";
 import { ScrollController } from "../../../common/layouts/ScrollController";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
@@ -28,12 +30,15 @@ function parseWholeNumber(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
+/** A listing page's failure in the shopper's words. */
+const listingFailure = (error: unknown) => shopperMessage(error);
+
 /** The one shop state: filters, sort key, page, the query built from them, and the listing. */
 export class GetShopDataController implements Controller {
-  /** Fresh listings: the grid shows placeholders while one runs. */
-  readonly listingLoad = new LoadState();
-  /** Pages added by scrolling: the grid keeps its products meanwhile. */
-  readonly pageLoad = new LoadState();
+  /** The listing's pages from its first one on; a new listing gets a new one. */
+  paging = new Paging(1, listingFailure);
+  /** Pages before the listing's first one, asked for by scrolling to the top. */
+  readonly previousLoad = new LatestLoad(listingFailure);
   readonly subCategoryLoad = new LoadState();
   showSubCategory = false;
   isSearch = false;
@@ -59,19 +64,20 @@ export class GetShopDataController implements Controller {
   brand = "";
   selectedCategoryIndex: number | undefined = undefined;
   selectedSkinTypes: string[] = [];
-  /** Paging flag: a page request is under way, or the end of the list has been announced. */
-  isLoadingMore = false;
+  /** The end of the listing has been announced. */
+  private endAnnounced = false;
   /** The first page the grid holds; `page` is the last. */
   private firstPage = 1;
-  /** Counts fresh listings, so a reply for an older one is recognised and dropped. */
-  private listing = 0;
   /** The grid shows a listing of the query, which scrolling pages; false after a photo search. */
   private paged = true;
   private removePagingListener?: () => void;
 
   constructor() {
     makeObservable(this, {
+      paging: observableRef,
       isLoading: computed,
+      listingFailure: computed,
+      isListingEmpty: computed,
       isSubCategoryLoading: computed,
       showSubCategory: observable,
       isSearch: observable,
@@ -109,9 +115,27 @@ export class GetShopDataController implements Controller {
     return registry.find(GetShopDataController);
   }
 
-  /** A fresh listing is being requested. */
+  /** A fresh grid waits for its first page: it shows placeholders. */
   get isLoading(): boolean {
-    return this.listingLoad.isLoading;
+    if (this.products.length > 0) return false;
+    const status = this.paging.load.status;
+    return status === "loading" || status === "idle";
+  }
+
+  /** Why the grid has nothing to show: its first page failed (a pull asks again). */
+  get listingFailure(): string | undefined {
+    if (this.products.length > 0 || !this.paging.load.failed) return undefined;
+    return this.paging.load.error?.message;
+  }
+
+  /** The listing came and holds no product. */
+  get isListingEmpty(): boolean {
+    return this.products.length === 0 && this.paging.load.isLoaded;
+  }
+
+  /** A page is on its way, either side of the grid. */
+  private get isPaging(): boolean {
+    return this.paging.isLoading || this.previousLoad.isLoading;
   }
 
   get isSubCategoryLoading(): boolean {
@@ -233,14 +257,13 @@ export class GetShopDataController implements Controller {
    * error snackbar and leaves the grid as it was; a reply for an older listing is dropped.
    */
   async getShopData(): Promise<void> {
-    const listing = ++this.listing;
-    this.isLoadingMore = false;
-    this.paged = true;
     this.setValuesFromUrl();
-    this.firstPage = this.page;
+    const paging = this.startListing(this.page, true);
     if (this.category !== "") fireAndForget(this.getSubCategory(), "Loading the sub-categories");
-    const query = this.queryString;
-    await this.loadPage(this.listingLoad, listing, () => this.fetchListing(query), "append");
+    await paging.next(
+      (page) => this.fetchListing(this.buildQuery(page)),
+      (reply, page) => this.placeNextPage(reply, page),
+    );
   }
 
   /**
@@ -248,14 +271,38 @@ export class GetShopDataController implements Controller {
    * after it. Ends however `load` ends, as `getShopData` does.
    */
   async showUnpagedListing(load: () => Promise<ShopPageResponse>): Promise<void> {
-    const listing = ++this.listing;
-    this.isLoadingMore = false;
-    this.paged = false;
     runInAction(() => {
       this.products = [];
       this.page = 1;
     });
-    await this.loadPage(this.listingLoad, listing, load, "append");
+    const paging = this.startListing(1, false);
+    await paging.next(load, (reply) => {
+      this.placePage(reply, "append");
+      return { hasMore: false };
+    });
+  }
+
+  /** Drops the pages of the listing shown so far, late replies included, and starts anew. */
+  private startListing(firstPage: number, paged: boolean): Paging {
+    this.paging.reset();
+    this.previousLoad.cancel();
+    const paging = new Paging(firstPage, listingFailure);
+    runInAction(() => {
+      this.paging = paging;
+    });
+    this.firstPage = firstPage;
+    this.paged = paged;
+    this.endAnnounced = false;
+    return paging;
+  }
+
+  /** Places a page after those held; `page` becomes the last page held. */
+  private placeNextPage(reply: ShopPageResponse, page: number): { hasMore: boolean } {
+    this.placePage(reply, "append");
+    this.page = page;
+    this.queryString = this.buildQuery(page);
+    const lastPage = reply.lastPage;
+    return { hasMore: lastPage !== undefined && page < lastPage };
   }
 
   /**
@@ -363,84 +410,55 @@ export class GetShopDataController implements Controller {
     if (!this.paged) return;
     const offset = this.scrollController.offset;
     const max = this.scrollController.maxScrollExtent;
-    const busy = () => this.isLoadingMore || this.isLoading;
     // The grid starts at `firstPage`; earlier pages are fetched only when it lacks them.
-    if (offset <= EDGE && this.firstPage > 1 && !busy()) {
-      fireAndForget(this.loadAdjacentPage("previous"), "Loading the previous page");
+    if (offset <= EDGE && this.firstPage > 1 && !this.isPaging) {
+      fireAndForget(this.loadPreviousPage(), "Loading the previous page");
     }
-    const lastPage = this.shopPageResponse.lastPage;
-    if (lastPage === undefined) return;
-    if (offset >= max - EDGE && this.page < lastPage && !busy()) {
-      fireAndForget(this.loadAdjacentPage("next"), "Loading the next page");
+    if (this.shopPageResponse.lastPage === undefined) return;
+    if (offset >= max - EDGE && !this.paging.ended && !this.isPaging) {
+      fireAndForget(this.loadNextPage(), "Loading the next page");
       return;
     }
     // A scroll offset may stop a fraction of a pixel short of the end.
-    if (this.page >= lastPage && offset >= max - 1 && !this.isLoadingMore) {
-      this.isLoadingMore = true;
+    if (this.paging.ended && offset >= max - 1 && !this.endAnnounced) {
+      this.endAnnounced = true;
       AppToast.show("No more products in this category");
     }
   }
 
-  private async loadAdjacentPage(direction: "previous" | "next"): Promise<void> {
-    this.isLoadingMore = true;
+  /** The page after the last one held; a failed page is asked for again by the next scroll. */
+  private async loadNextPage(): Promise<void> {
     AppToast.show("Loading more...");
-    const listing = this.listing;
-    const page = direction === "next" ? this.page + 1 : this.firstPage - 1;
-    if (direction === "next") {
-      runInAction(() => {
-        this.page = page;
-      });
-      this.setValuesFromUrl();
-    }
-    const query = direction === "next" ? this.queryString : this.buildQuery(page);
-    const placed = await this.loadPage(
-      this.pageLoad,
-      listing,
-      () => this.fetchListing(query),
-      direction === "next" ? "append" : "prepend",
+    await this.paging.next(
+      (page) => this.fetchListing(this.buildQuery(page)),
+      (reply, page) => this.placeNextPage(reply, page),
     );
-    if (listing !== this.listing) return;
-    if (placed && direction === "previous") this.firstPage = page;
-    // A page that failed is asked for again by the next scroll.
-    if (!placed && direction === "next") {
-      runInAction(() => {
-        this.page = page - 1;
-      });
-      this.setValuesFromUrl();
-    }
-    this.isLoadingMore = false;
+  }
+
+  private async loadPreviousPage(): Promise<void> {
+    AppToast.show("Loading more...");
+    const page = this.firstPage - 1;
+    await this.previousLoad.run(
+      () => this.fetchListing(this.buildQuery(page)),
+      (reply) => {
+        this.placePage(reply, "prepend");
+        this.firstPage = page;
+      },
+    );
   }
 
   private fetchListing(query: string): Promise<ShopPageResponse> {
     return new ShopRepositories().getFilteredProducts(query);
   }
 
-  /** Fetches one page and places its products; false when it failed or was overtaken. */
-  private async loadPage(
-    load: LoadState,
-    listing: number,
-    fetch: () => Promise<ShopPageResponse>,
-    place: "append" | "prepend",
-  ): Promise<boolean> {
-    let reply: ShopPageResponse;
-    try {
-      reply = await load.track(fetch);
-    } catch (error) {
-      if (listing === this.listing) AppLoaders.errorSnackBar(shopperMessage(error));
-      return false;
-    }
-    if (listing !== this.listing) return false;
-    runInAction(() => {
-      this.shopPageResponse = reply;
-      if (!reply.data) return;
-      const held = new Set(this.products.map((product) => product.id));
-      const added = reply.data.filter(
-        (product) => product.id === undefined || !held.has(product.id),
-      );
-      this.products =
-        place === "append" ? [...this.products, ...added] : [...added, ...this.products];
-    });
-    if (reply.data) Log.i(`all products : ${this.products.length}`);
-    return true;
+  /** Stores the reply and places its products, leaving out those the grid holds. */
+  private placePage(reply: ShopPageResponse, place: "append" | "prepend"): void {
+    this.shopPageResponse = reply;
+    if (!reply.data) return;
+    const held = new Set(this.products.map((product) => product.id));
+    const added = reply.data.filter((product) => product.id === undefined || !held.has(product.id));
+    this.products =
+      place === "append" ? [...this.products, ...added] : [...added, ...this.products];
+    Log.i(`all products : ${this.products.length}`);
   }
 }

@@ -3,11 +3,13 @@ import { env } from "../../../platform/env";
 import type { HttpResponse } from "../../../platform/http";
 import { json, useFakeHttp } from "../../../test/fakeHttp";
 import { useMemoryStore } from "../../../test/memoryStore";
+import { NetworkError } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { GetShopDataController } from "./GetShopDataController";
 
 const BASE = "https://shop.test/api/v2";
+const SOMETHING = "Something went wrong, Please try again";
 const LISTING = `${BASE}/veltrix/items/search?`;
 const product = (id: number) => ({
   id,
@@ -87,6 +89,42 @@ describe("the shop listing", () => {
     await shop.getShopData();
     expect([ids(shop), shop.isLoading]).toEqual([[1, 2], false]);
     expect(snackbars).toEqual(["Something went wrong, Please try again"]);
+  });
+
+  it.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
+    ["a 500 error JSON", () => json({ message: "Server Error" }, 500), SOMETHING],
+    ["a 500 error page", () => ({ status: 500, body: "<html>Server Error</html>" }), SOMETHING],
+    ["a 500 empty JSON", () => json({}, 500), SOMETHING],
+    ["no connection", () => Promise.reject(new NetworkError(true)), "No Internet Connection"],
+  ])(
+    "a first load failing on %s is a failure, not an empty listing; a reload loads",
+    async (_, fail, message) => {
+      const http = useFakeHttp(fail);
+      const shop = new GetShopDataController();
+      await shop.getShopData();
+      expect([shop.isListingEmpty, shop.isLoading, shop.listingFailure]).toEqual([
+        false,
+        false,
+        message,
+      ]);
+      http.answer(() => page(1));
+      const reload = shop.reloadListing();
+      expect([shop.isLoading, shop.listingFailure]).toEqual([true, undefined]);
+      await reload;
+      expect([ids(shop), shop.listingFailure, shop.isListingEmpty]).toEqual([
+        [1, 2],
+        undefined,
+        false,
+      ]);
+    },
+  );
+
+  it("only a listing that came empty is empty", async () => {
+    useFakeHttp(() => json({ result: true, data: [], meta: { last_page: 1 } }));
+    const shop = new GetShopDataController();
+    expect(shop.isListingEmpty).toBe(false);
+    await shop.getShopData();
+    expect([shop.isListingEmpty, shop.listingFailure]).toEqual([true, undefined]);
   });
 
   it("drops a reply that arrives after a newer listing started", async () => {

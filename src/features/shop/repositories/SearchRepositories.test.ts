@@ -56,7 +56,7 @@ describe("SearchRepositories", () => {
   });
 
   it("raises when the photo search's body is not JSON", async () => {
-    useFakeHttp(() => ({ status: 502, body: "<html>Bad Gateway</html>" }));
+    useFakeHttp(() => ({ status: 200, body: "<html>Bad Gateway</html>" }));
     await expect(
       new SearchRepositories().getSearchByImage(new Blob(["x"]), "a.png"),
     ).rejects.toThrow("The server sent a reply that could not be read");

@@ -1,6 +1,6 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { appendQueryValue, requireStatus200 } from "../../../utils/helpers/RequestHelper";
+import { ApiClient } from "../../../utils/helpers/ApiClient";
+import { appendQueryValue } from "../../../utils/helpers/RequestHelper";
 import { Log } from "../../../utils/logging/Log";
 import { type ProductMiniResponse, productMiniResponseFromJson } from "../models/SearchModel";
 import { ShopPageResponse } from "../models/ShopListingRecords";
@@ -8,28 +8,40 @@ import { ShopPageResponse } from "../models/ShopListingRecords";
 /** Search requests: the type-ahead and the photo search. Catalogue requests carry no token. */
 export class SearchRepositories {
   /** Suggestions for `text`; the recommendation user id is the literal "null" here. */
-  async getSearchResponse(text: string): Promise<ProductMiniResponse> {
-    const url = `${appendQueryValue(`${AppApiEndPoints.shopProducts}search=`, text)}&tavi_user_id=null`;
-    const res = await getHttpClient().get(url);
-    requireStatus200(res);
-    return productMiniResponseFromJson(res.body);
+  getSearchResponse(text: string): Promise<ProductMiniResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: `${appendQueryValue(`${AppApiEndPoints.shopProducts}search=`, text)}&tavi_user_id=null`,
+      status: { status: 200 },
+      decode: (body) => productMiniResponseFromJson(body),
+    });
   }
 
-  /** Products that look like the picture; the body is read whatever the status. */
-  async getSearchByImage(bytes: Blob, fileName: string): Promise<ShopPageResponse> {
-    const res = await getHttpClient().multipart(AppApiEndPoints.imageSearch, {
-      fields: { order_by: "default" },
-      file: {
-        field: "image",
-        filename: fileName,
-        data: new Blob([bytes], { type: "application/octet-stream" }),
+  /**
+   * Products that look like the picture. A refusal's body is read when it is the listing's own
+   * (it says "result" or carries "data"); an error page or error JSON is a failure.
+   */
+  getSearchByImage(bytes: Blob, fileName: string): Promise<ShopPageResponse> {
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.imageSearch,
+      multipart: {
+        fields: { order_by: "default" },
+        file: {
+          field: "image",
+          filename: fileName,
+          data: new Blob([bytes], { type: "application/octet-stream" }),
+        },
+      },
+      status: { resultFields: ["result", "data"] },
+      decode: (text, status) => {
+        Log.d(
+          status === 200
+            ? "Image uploaded successfully"
+            : `Failed to upload image. Error: ${status}`,
+        );
+        return ShopPageResponse.fromJson(text);
       },
     });
-    Log.d(
-      res.status === 200
-        ? "Image uploaded successfully"
-        : `Failed to upload image. Error: ${res.status}`,
-    );
-    return ShopPageResponse.fromJson(res.body);
   }
 }

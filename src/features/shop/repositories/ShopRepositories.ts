@@ -1,6 +1,6 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { appendPathSegment, requireStatus200 } from "../../../utils/helpers/RequestHelper";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
+import { appendPathSegment } from "../../../utils/helpers/RequestHelper";
 import {
   ProductSubCategoryItem,
   ShopPageResponse,
@@ -10,21 +10,32 @@ import {
 /** The shop listing's requests; catalogue requests carry no token. */
 export class ShopRepositories {
   /** One listing page; `query` is the shop state's own query string, written by it. */
-  async getFilteredProducts(query: string): Promise<ShopPageResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.shopProducts + query);
-    return ShopPageResponse.fromJson(res.body);
+  getFilteredProducts(query: string): Promise<ShopPageResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.shopProducts + query,
+      status: RESULT_REPLY,
+      decode: (text) => ShopPageResponse.fromJson(text),
+    });
   }
 
-  async getSubCategories(slug: string): Promise<ProductSubCategoryItem[]> {
-    const res = await getHttpClient().get(
-      appendPathSegment(`${AppApiEndPoints.subCategory}/`, slug),
-    );
-    requireStatus200(res, "Failed to load product categories");
-    return ProductSubCategoryItem.listFromJson(res.body);
+  getSubCategories(slug: string): Promise<ProductSubCategoryItem[]> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendPathSegment(`${AppApiEndPoints.subCategory}/`, slug),
+      status: { status: 200, message: "Failed to load product categories" },
+      decode: (text) => ProductSubCategoryItem.listFromJson(text),
+    });
   }
 
-  async getFilterPageSkinTypes(): Promise<SkinTypesResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.shopSkinTypes, {});
-    return SkinTypesResponse.fromJson(res.body);
+  getFilterPageSkinTypes(): Promise<SkinTypesResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.shopSkinTypes,
+      headers: {},
+      // The reply says "success" in its body; an error status is no list.
+      status: { status: 200 },
+      decode: (text) => SkinTypesResponse.fromJson(text),
+    });
   }
 }

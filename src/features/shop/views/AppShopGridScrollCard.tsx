@@ -16,6 +16,7 @@ import styles from "./ShopScreen.module.css";
 import { ShopSubCategory } from "./ShopSubCategory";
 
 const PLACEHOLDER_CELLS = 10;
+const PULL_TO_RETRY = "Pull down to try again";
 const whole = (value: number | undefined) => Math.trunc(value ?? 0);
 
 /** One grid card for a listing product; drawn again when its product changes or its add runs. */
@@ -71,14 +72,26 @@ const ShopGridCard = observer(function ShopGridCard({
   );
 });
 
-/** The shop grid: sub-category strip, then the products page after page, or placeholders. */
+/**
+ * The shop grid: sub-category strip, then the products page after page, or placeholders. The
+ * empty text is only for a listing that came empty; a failed one says so.
+ */
 export const AppShopGridScrollCard = observer(function AppShopGridScrollCard({
   shop,
 }: {
   shop: GetShopDataController;
 }) {
   const products = shop.products;
-  if (!shop.isLoading && products.length === 0) {
+  const failure = shop.listingFailure;
+  if (failure !== undefined) {
+    return (
+      <div className={`${styles.empty} ${styles.failure}`} role="alert">
+        <p>{failure}</p>
+        <p>{PULL_TO_RETRY}</p>
+      </div>
+    );
+  }
+  if (shop.isListingEmpty) {
     return (
       <div className={styles.empty}>
         <p>No product found</p>

@@ -19,7 +19,7 @@ import { EventLogger } from "../../../../utils/helpers/EventLogger";
 import type { MiniProduct } from "../../models/SearchModel";
 import { SearchRepositories } from "../../repositories/SearchRepositories";
 import styles from "./AppSearchWidget.module.css";
-import { SuggestionsLoader } from "./SuggestionsLoader";
+import { SUGGESTIONS_FAILED, SuggestionsLoader } from "./SuggestionsLoader";
 
 /** What the visible field must carry: the widget's text, focus and list wiring. */
 export interface SearchFieldProps {
@@ -250,7 +250,7 @@ export const AppSearchWidget = observer(function AppSearchWidget({
   } else if (loader.loading) {
     content = <StatusCard text="Loading..." />;
   } else {
-    content = <StatusCard text="Something went wrong" />;
+    content = <StatusCard text={loader.failure ?? SUGGESTIONS_FAILED} />;
   }
 
   return (

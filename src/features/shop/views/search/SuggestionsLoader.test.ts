@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NetworkError } from "../../../../utils/helpers/RequestHelper";
 import { SuggestionsLoader } from "./SuggestionsLoader";
 
 /** A fetch whose calls stay open until the test settles them. */
@@ -79,7 +80,11 @@ describe("SuggestionsLoader", () => {
     await vi.advanceTimersByTimeAsync(300);
     calls[0].reject();
     await vi.advanceTimersByTimeAsync(0);
-    expect([loader.items, loader.failed]).toEqual([undefined, true]);
+    expect([loader.items, loader.failed, loader.failure]).toEqual([
+      undefined,
+      true,
+      "Something went wrong",
+    ]);
 
     loader.focused();
     expect(calls.map((c) => c.text)).toEqual(["serum", "serum"]);
@@ -87,6 +92,13 @@ describe("SuggestionsLoader", () => {
     await vi.advanceTimersByTimeAsync(0);
     loader.focused();
     expect(calls).toHaveLength(2);
-    expect([loader.items, loader.failed]).toEqual([["s1"], false]);
+    expect([loader.items, loader.failed, loader.failure]).toEqual([["s1"], false, undefined]);
+  });
+
+  it("says so when the shopper is offline", async () => {
+    const loader = new SuggestionsLoader(() => Promise.reject(new NetworkError(true)));
+    loader.textChanged("serum");
+    await vi.advanceTimersByTimeAsync(300);
+    expect([loader.failed, loader.failure]).toEqual([true, "No Internet Connection"]);
   });
 });

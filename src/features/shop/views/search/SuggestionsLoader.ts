@@ -1,4 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { shopperMessage } from "../../../../utils/helpers/RequestHelper";
+
+/** The list's words for a failed request, unless the shopper is offline or it timed out. */
+export const SUGGESTIONS_FAILED = "Something went wrong";
 
 /** How long the text must stay unchanged before suggestions are requested. */
 export const SUGGESTIONS_DELAY_MS = 300;
@@ -13,6 +17,8 @@ export class SuggestionsLoader<T> {
   items: readonly T[] | undefined = undefined;
   loading = false;
   failed = false;
+  /** The failure in the shopper's words; undefined unless `failed`. */
+  failure: string | undefined = undefined;
 
   private text = "";
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -28,6 +34,7 @@ export class SuggestionsLoader<T> {
       items: observableRef,
       loading: observable,
       failed: observable,
+      failure: observable,
       settle: action,
       start: action,
     });
@@ -70,14 +77,16 @@ export class SuggestionsLoader<T> {
   private async run(text: string): Promise<void> {
     this.start();
     let items: readonly T[] | undefined;
+    let failure: string | undefined;
     try {
       items = await this.fetch(text);
-    } catch {
+    } catch (error) {
       // The list shows the failure card; the next change of the text asks again.
       items = undefined;
+      failure = shopperMessage(error, SUGGESTIONS_FAILED);
     }
     if (this.disposed) return;
-    this.settle(items);
+    this.settle(items, failure);
     if (this.heldBack) {
       this.heldBack = false;
       this.due();
@@ -89,10 +98,11 @@ export class SuggestionsLoader<T> {
     this.loading = true;
   }
 
-  private settle(items: readonly T[] | undefined): void {
+  private settle(items: readonly T[] | undefined, failure: string | undefined): void {
     this.running = false;
     this.loading = false;
     this.items = items;
     this.failed = items === undefined;
+    this.failure = failure;
   }
 }
