@@ -50,6 +50,8 @@ export function describeSenders(group: string, rows: () => SenderRow[]): void {
         const before = own();
         void Promise.resolve(row.tap()).catch(() => {});
         void Promise.resolve(row.tap()).catch(() => {});
+        // Some senders prepare their body first (a picture's Base64): wait for the first request.
+        for (let turn = 0; turn < 200 && own() === before; turn++) await settle();
         await settle();
         expect(own() - before).toBe(1);
         for (const held of waiting.splice(0)) held.reply({ status: 200, body: "{}" });

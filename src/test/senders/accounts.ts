@@ -33,6 +33,7 @@ describeSenders("account senders", () => {
   let signUp = new SignUpPageController();
   let forgot = new ForgotPasswordController();
   let otp: OtpController | undefined;
+  let picture: AccountDetailsController | undefined;
   let newPassword: NewPasswordController | undefined;
   let details: AccountDetailsController | undefined;
   let deactivation = new DeActiveController();
@@ -134,6 +135,22 @@ describeSenders("account senders", () => {
         spinner.toggleTerms();
       },
       tap: () => spinner?.sendCode(),
+    },
+    {
+      name: "Edit picture",
+      setup: () => {
+        online();
+        const bytes = new Uint8Array([1, 2, 3]);
+        const photo = {
+          name: "p.jpg",
+          type: "image/jpeg",
+          size: 3,
+          blob: new Blob([bytes]),
+          path: "/p.jpg",
+        };
+        picture = new AccountDetailsController({ pickFromGallery: async () => photo });
+      },
+      tap: () => picture?.chooseAndUploadImage(),
     },
   ];
 });

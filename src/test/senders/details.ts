@@ -5,6 +5,7 @@ import {
   DetailedProduct,
   ProductDetailsResponse,
 } from "../../features/details/models/DetailsRecords";
+import { toggleWishList } from "../../features/details/views/AppDetailsProductNamePart";
 import { HomeController } from "../../features/home/controllers/HomeController";
 import { Product as VideoProduct } from "../../features/orvia_tube/models/OrviaTubeRecords";
 import { onChipTap } from "../../features/orvia_tube/views/OrviaTubeProductCard";
@@ -98,6 +99,13 @@ describeSenders("product page, card, wish-list, video and questionnaire senders"
       tap: () => onChipTap(VideoProduct.fromMap({ id: 5, slug: "gel", stock: 3 } as never)),
       // The chip logs its add-to-cart event to the recommendation service whatever the product.
       counts: (request) => request.url.startsWith(TEST_ENV.BASE_URL),
+    },
+    {
+      name: "product page wish-list heart",
+      setup: () => {
+        page = pageShowing(inStock);
+      },
+      tap: () => toggleWishList(page),
     },
   ];
 });

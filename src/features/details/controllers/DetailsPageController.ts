@@ -45,6 +45,8 @@ export class DetailsPageController implements Controller {
   readonly recommendedLoad = new LatestLoad(shopperMessage);
   /** The bottom bar's add, buy, pre-order and stock request: one at a time. */
   readonly cartAction = new SendAction();
+  /** The heart's add or removal while its request runs. */
+  readonly wishListAction = new SendAction();
 
   constructor() {
     makeObservable<DetailsPageController, "showProduct">(this, {

@@ -34,11 +34,15 @@ async function share(product: DetailedProduct): Promise<void> {
 }
 
 /** The heart acts on what it shows: filled removes, anything else adds. */
-async function toggleWishList(controller: DetailsPageController): Promise<void> {
+export async function toggleWishList(controller: DetailsPageController): Promise<void> {
   if (!AuthHelper.isSignedIn()) {
     void appNavigator.push("/login");
     return;
   }
+  await controller.wishListAction.run(() => sendWishList(controller));
+}
+
+async function sendWishList(controller: DetailsPageController): Promise<void> {
   const product = controller.productDetails.data;
   try {
     if (controller.wishListCheckResponse.is_in_wishlist === true) {
@@ -105,6 +109,7 @@ export const AppDetailsProductNamePart = observer(function AppDetailsProductName
             className={styles.iconButton}
             aria-label={inWishList ? "Remove from wish list" : "Add to wish list"}
             aria-pressed={inWishList}
+            aria-busy={controller.wishListAction.running || undefined}
             onClick={() => void toggleWishList(controller)}
           >
             <HeartIcon filled={inWishList} color={inWishList ? "#D02128" : undefined} />

@@ -59,6 +59,8 @@ export class AccountDetailsController {
   pickedImage: PickedFile | undefined = undefined;
   /** "Update": the change and the reload after it, one at a time. */
   readonly updating = new SendAction();
+  /** A picture being picked and uploaded. */
+  readonly uploading = new SendAction();
 
   constructor(imagePicker: ImagePicker = galleryPicker) {
     const storage = AppLocalStorage.instance;
@@ -165,6 +167,10 @@ export class AccountDetailsController {
 
   /** Picks a gallery picture and uploads it; the backend judges the file. */
   async chooseAndUploadImage(): Promise<void> {
+    await this.uploading.run(() => this.uploadChosenImage());
+  }
+
+  private async uploadChosenImage(): Promise<void> {
     try {
       const picked = await this.imagePicker.pickFromGallery();
       runInAction(() => {

@@ -30,6 +30,7 @@ export const AppEditProfilePicturePart = observer(function AppEditProfilePicture
         type="button"
         className={styles.editPicture}
         aria-label="Edit picture"
+        aria-busy={controller.uploading.running || undefined}
         onClick={() => void controller.chooseAndUploadImage()}
       >
         <SvgIcon path={EDIT} size={20} />
