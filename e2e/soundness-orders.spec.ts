@@ -1,0 +1,147 @@
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import {
+  backendRequests,
+  openProfileRow,
+  pullToRefresh,
+  setFault,
+  startSignedIn,
+} from "./support.ts";
+
+const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
+const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
+const PROCEED_PATH = "/api/v2/carts/process";
+const COUPON_PATH = "/api/v2/coupon-apply/on-cart";
+const FAILED = "Something went wrong, Please try again";
+
+const snackbar = (page: Page, text: string) =>
+  page.getByRole("status").filter({ hasText: "oh, Snap" }).filter({ hasText: text });
+const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
+const proceed = (page: Page) => page.getByRole("button", { name: "PROCEED TO CHECKOUT" });
+const applyCoupon = (page: Page) => page.getByRole("button", { name: "APPLY COUPON" });
+const coupon = (page: Page) => page.getByRole("textbox", { name: "Coupon code" });
+const checkoutTitle = (page: Page) => page.getByText("Checkout", { exact: true });
+
+async function openCart(page: Page) {
+  await startSignedIn(page, shopper);
+  await page
+    .getByRole("navigation", { name: "Tabs" })
+    .getByRole("button", { name: "Cart" })
+    .click();
+  await expect(page.getByTestId("cart-line").first()).toBeVisible();
+}
+
+async function openCheckout(page: Page) {
+  await openCart(page);
+  await proceed(page).click();
+  await expect(page.getByTestId("checkout-summary")).toBeVisible();
+  await expect(toast(page, "Cart Updated")).toBeVisible();
+}
+
+/** Holds the requests to `glob` until `release` is called; counts them. */
+async function hold(page: Page, glob: string) {
+  const held: Route[] = [];
+  await page.route(glob, (route) => {
+    held.push(route);
+  });
+  return {
+    count: () => held.length,
+    release: async () => {
+      for (const route of held) await route.continue();
+      await page.unroute(glob);
+    },
+  };
+}
+
+test("a 500 on PROCEED TO CHECKOUT keeps the shopper on the cart with the failure shown", async ({
+  page,
+  appServers,
+}) => {
+  await openCart(page);
+  await setFault(appServers.backendUrl, { path: PROCEED_PATH, kind: "server-error", times: 1 });
+  await proceed(page).click();
+  await expect(snackbar(page, FAILED)).toBeVisible();
+  await expect(checkoutTitle(page)).toHaveCount(0);
+  await expect(page.getByTestId("cart-line").first()).toBeVisible();
+  await expect(proceed(page)).not.toHaveAttribute("aria-busy", "true");
+  // The next tap goes through.
+  await proceed(page).click();
+  await expect(checkoutTitle(page)).toBeVisible();
+});
+
+test("a quick double tap on PROCEED TO CHECKOUT sends one request", async ({ page }) => {
+  await openCart(page);
+  const held = await hold(page, `**${PROCEED_PATH}`);
+  await proceed(page).dblclick();
+  await expect.poll(held.count).toBe(1);
+  await expect(proceed(page)).toHaveAttribute("aria-busy", "true");
+  await held.release();
+  await expect(checkoutTitle(page)).toBeVisible();
+  expect(await backendRequests(page, { path: PROCEED_PATH })).toHaveLength(1);
+});
+
+test("a 500 on APPLY COUPON keeps the typed code", async ({ page, appServers }) => {
+  await openCheckout(page);
+  await coupon(page).fill("SAVE10");
+  await setFault(appServers.backendUrl, { path: COUPON_PATH, kind: "server-error", times: 1 });
+  await applyCoupon(page).click();
+  await expect(snackbar(page, FAILED)).toBeVisible();
+  await expect(coupon(page)).toHaveValue("SAVE10");
+  await expect(applyCoupon(page)).toBeVisible();
+  // Tapped again, the same code applies.
+  await applyCoupon(page).click();
+  await expect(toast(page, "Coupon Applied")).toBeVisible();
+  await expect(page.getByRole("button", { name: "REMOVE" })).toBeVisible();
+});
+
+test("a quick double tap on APPLY COUPON sends one request", async ({ page }) => {
+  await openCheckout(page);
+  await coupon(page).fill("SAVE10");
+  const held = await hold(page, `**${COUPON_PATH}`);
+  await applyCoupon(page).dblclick();
+  await expect.poll(held.count).toBe(1);
+  await expect(applyCoupon(page)).toHaveAttribute("aria-busy", "true");
+  await held.release();
+  await expect(toast(page, "Coupon Applied")).toBeVisible();
+  expect(await backendRequests(page, { path: COUPON_PATH })).toHaveLength(1);
+});
+
+test("purchase history with a failed first load shows no empty text; a pull shows the orders", async ({
+  page,
+  appServers,
+}) => {
+  await startSignedIn(page, shopper);
+  await setFault(appServers.backendUrl, {
+    path: "/api/v2/purchase-history",
+    kind: "server-error",
+    times: 1,
+  });
+  await openProfileRow(page, "Orders");
+  await expect(snackbar(page, "Failed to load cart Products data")).toBeVisible();
+  await expect(page.getByText("No history found")).toHaveCount(0);
+  await expect(page.getByText("You haven't any order yet")).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect(page.getByTestId("order-row")).toHaveCount(2);
+});
+
+test("an address book answered 500 shows the failure, not an empty form; a pull fills it", async ({
+  page,
+  appServers,
+}) => {
+  await startSignedIn(page, tanvir);
+  await setFault(appServers.backendUrl, {
+    path: "/api/v2/user/shipping/address",
+    kind: "server-error",
+    times: 1,
+  });
+  await openProfileRow(page, "Address");
+  await expect(page.getByText("Address of user")).toBeVisible();
+  await expect(snackbar(page, FAILED)).toBeVisible();
+  await expect(page.getByRole("alert").filter({ hasText: FAILED })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Name*", exact: true })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "SAVE" })).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect(page.getByRole("textbox", { name: "Name*", exact: true })).toHaveValue(
+    "Tanvir Ahmed",
+  );
+});
