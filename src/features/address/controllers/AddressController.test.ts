@@ -119,6 +119,24 @@ describe("loading the address book", () => {
     expect(errors).toEqual([]);
   });
 
+  it("a guest's refused token reads as no saved address: no error, the cities load", async () => {
+    const app = await setUpAccountTest({ start: "/home" });
+    app.http.answer(
+      respond({
+        ...defaultRoutes,
+        "/user/shipping/address": () => json({ message: "Unauthenticated." }, 401),
+      }),
+    );
+    const controller = registry.put(new AddressController());
+    await vi.waitFor(() => expect(controller.cityResponse.cities).toBeDefined());
+    expect([texts(controller), app.errors, controller.addressUnread]).toEqual([
+      ["", "", ""],
+      [],
+      false,
+    ]);
+    expect(app.http.sent[0].headers.Authorization).toBe("Bearer null");
+  });
+
   it("holds the saved address in the form by the time its loading ends", async () => {
     const app = await setUpAccountTest({ start: "/home", store: { accessToken: "tok-8" } });
     app.http.answer(respond(defaultRoutes));

@@ -1,7 +1,11 @@
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
-import { appendPathSegment, authHeaders } from "../../../utils/helpers/RequestHelper";
+import {
+  appendPathSegment,
+  authHeaders,
+  HttpStatusError,
+} from "../../../utils/helpers/RequestHelper";
 import { Log } from "../../../utils/logging/Log";
 import {
   AddressCreateResponse,
@@ -14,8 +18,15 @@ import { type ShippingResponse, shippingResponseFromJson } from "../models/Shipp
 
 const saveFailed = (status: number) => `Failed to create address. Status code: ${status}`;
 
-/** The saved-address list is read whatever its status, as long as it is that list. */
-const ADDRESS_LIST_REPLY = { resultFields: ["data", "success"] } as const;
+/**
+ * The saved addresses: a guest's refused "Bearer null" has none; any other status but 2xx is a
+ * failure (a refused token of a signed-in shopper signs out before this is read).
+ */
+function addressListReply(text: string, status: number): AddressResponse {
+  if (status === 401) return new AddressResponse();
+  if (status < 200 || status >= 300) throw new HttpStatusError(status);
+  return AddressResponse.fromJson(text);
+}
 
 /** The delivery lists and the shopper's shipping address; made per request. */
 export class AddressRepositories {
@@ -52,8 +63,8 @@ export class AddressRepositories {
       method: "GET",
       url: AppApiEndPoints.shippingAddress,
       auth: authHeaders,
-      status: ADDRESS_LIST_REPLY,
-      decode: (text) => AddressResponse.fromJson(text),
+      status: "decoder",
+      decode: addressListReply,
     });
   }
 
