@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
   openProfileRow,
+  openRoute,
   pullToRefresh,
   setFault,
   startSignedIn,
@@ -144,4 +145,63 @@ test("an address book answered 500 shows the failure, not an empty form; a pull 
   await expect(page.getByRole("textbox", { name: "Name*", exact: true })).toHaveValue(
     "Tanvir Ahmed",
   );
+});
+
+test("a quick double tap on JOIN GROUP of an ended group sends one request and says so once", async ({
+  page,
+}) => {
+  await startSignedIn(page, tanvir);
+  await openRoute(page, "/group-shopping");
+  await page
+    .getByRole("region", { name: "Most popular group" })
+    .getByRole("article", { name: /Relief Sun/ })
+    .first()
+    .getByRole("button", { name: "JOIN GROUP" })
+    .click();
+  const join = page.getByRole("button", { name: "JOIN GROUP" });
+  await expect(page.getByRole("textbox", { name: "Name*", exact: true })).toHaveValue(
+    "Tanvir Ahmed",
+  );
+  const requests: Route[] = [];
+  // The group ends while the shopper fills the form; the backend refuses it as it does.
+  await page.route("**/api/v2/groups/join/**", (route) => {
+    requests.push(route);
+  });
+  await join.dblclick();
+  await expect.poll(() => requests.length).toBe(1);
+  await expect(join).toHaveAttribute("aria-busy", "true");
+  await requests[0].fulfill({ json: { result: false, message: "This group has ended." } });
+  await expect(toast(page, "This group has ended.")).toHaveCount(1);
+  await expect(join).not.toHaveAttribute("aria-busy", "true");
+  expect(requests).toHaveLength(1);
+});
+
+test("a cart line's quick double tap on + or on Delete sends one request", async ({ page }) => {
+  await openCart(page);
+  const sunscreen = page
+    .getByTestId("cart-line")
+    .filter({ hasText: "Daily Sunscreen SPF 50 PA++++ 50ml" });
+  const plus = sunscreen.getByRole("button", { name: "Increase quantity" });
+  const changes = await hold(page, "**/api/v2/carts/change-quantity");
+  await plus.dblclick();
+  await expect.poll(changes.count).toBe(1);
+  await expect(plus).toHaveAttribute("aria-busy", "true");
+  await changes.release();
+  await expect(sunscreen.getByTestId("cart-line-quantity")).toHaveText("2");
+  await expect(plus).not.toHaveAttribute("aria-busy", "true");
+  expect(await backendRequests(page, { path: "/api/v2/carts/change-quantity" })).toHaveLength(1);
+
+  await sunscreen.getByRole("button", { name: "Remove item" }).click();
+  const removals = await hold(page, "**/api/v2/carts/*");
+  const remove = page.getByRole("button", { name: "Delete" });
+  await remove.dblclick();
+  await expect.poll(removals.count).toBe(1);
+  await expect(remove).toHaveAttribute("aria-busy", "true");
+  await removals.release();
+  await expect(page.getByText("Are you sure to remove this item?")).toHaveCount(0);
+  await expect(sunscreen).toHaveCount(0);
+  const deletes = (await backendRequests(page, { path: "/api/v2/carts/" })).filter(
+    (request) => request.method === "DELETE",
+  );
+  expect(deletes).toHaveLength(1);
 });
