@@ -2,6 +2,7 @@ import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
+  chooseFromPicker,
   openProfileRow,
   openRoute,
   pullToRefresh,
@@ -204,4 +205,23 @@ test("a cart line's quick double tap on + or on Delete sends one request", async
     (request) => request.method === "DELETE",
   );
   expect(deletes).toHaveLength(1);
+});
+
+test("a quick double tap on PLACE MY ORDER places one order", async ({ page }) => {
+  await openCheckout(page);
+  const field = (name: string) => page.getByRole("textbox", { name, exact: true });
+  await field("Name*").fill("Nusrat Jahan");
+  await field("Phone*").fill("01712345678");
+  await field("Address*").fill("House 12, Road 5, Gulshan 1");
+  await chooseFromPicker(page, page, "City*", "Cities", "Dhaka");
+  await chooseFromPicker(page, page, "Zone*", "Zones", "Gulshan");
+  await page.getByRole("checkbox").check();
+  const orders = await hold(page, "**/api/v2/credential/order-store/v2");
+  await page.getByRole("button", { name: "PLACE MY ORDER" }).dblclick();
+  await expect.poll(orders.count).toBe(1);
+  await orders.release();
+  await expect(page.getByText("Order Status")).toBeVisible();
+  expect(await backendRequests(page, { path: "/api/v2/credential/order-store/v2" })).toHaveLength(
+    1,
+  );
 });
