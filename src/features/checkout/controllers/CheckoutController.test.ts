@@ -335,13 +335,13 @@ describe("placing the order", () => {
     },
   );
 
-  it.each<[string, () => HttpResponse | Promise<HttpResponse>]>([
+  it.each<[string, () => HttpResponse | Promise<HttpResponse>, string?]>([
     ["a 500", () => json({ message: "Server error." }, 500)],
     ["a list", () => json([])],
-    ["no connection", () => Promise.reject(new NetworkError(true))],
+    ["no connection", () => Promise.reject(new NetworkError(true)), "No Internet Connection"],
   ])(
     "%s closes the loader once, under an open snackbar too, and stays on checkout",
-    async (_, reply) => {
+    async (_, reply, shown = "An error occurred. Please try again.") => {
       let answer: (value: HttpResponse | Promise<HttpResponse>) => void = () => {};
       replies["/credential/order-store/v2"] = () => new Promise((resolve) => (answer = resolve));
       const controller = await ready();
@@ -353,7 +353,7 @@ describe("placing the order", () => {
       await placing;
       expect(appNavigator.stack.map((e) => e.settings.name)).toEqual(["/home"]);
       expect(appNavigator.snackbars.isOpen).toBe(true);
-      expect(toasts).toEqual(["An error occurred. Please try again."]);
+      expect(toasts).toEqual([shown]);
     },
   );
 

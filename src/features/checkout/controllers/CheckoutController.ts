@@ -6,7 +6,7 @@ import { TextEditingController } from "../../../platform/forms/TextEditingContro
 import { appNavigator, type Navigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
-import { shopperMessage } from "../../../utils/helpers/RequestHelper";
+import { HttpStatusError, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
@@ -327,7 +327,10 @@ export class CheckoutController implements Controller {
       return reply;
     } catch (error) {
       Log.d(`Error in onPressProceed: ${error instanceof Error ? error.name : "error"}`);
-      AppToast.show(ORDER_FAILED);
+      // A refused status says no more than the order's own text; offline and time-outs say so.
+      AppToast.show(
+        error instanceof HttpStatusError ? ORDER_FAILED : shopperMessage(error, ORDER_FAILED),
+      );
       return undefined;
     } finally {
       this.navigator.closeDialog(loader);
