@@ -27,6 +27,8 @@ export interface ShowAlertOptions {
   leftButtonColor?: string;
   leftButtonTextColor?: string;
   rightButtonTextColor?: string;
+  /** The right button's action is running: it ignores taps and looks busy. */
+  rightBusy?: () => boolean;
 }
 
 /** The device record sent as "app_info". */
@@ -159,6 +161,7 @@ export const AppHelperFunctions = {
       leftButtonColor = "transparent",
       leftButtonTextColor = "#232323",
       rightButtonTextColor = "#FFFFFF",
+      rightBusy,
     }: ShowAlertOptions = {},
   ): void {
     void appNavigator.openDialog(
@@ -172,6 +175,7 @@ export const AppHelperFunctions = {
         leftButtonTextColor={leftButtonTextColor}
         rightButtonColor={rightButtonColor}
         rightButtonTextColor={rightButtonTextColor}
+        rightBusy={rightBusy}
       />,
     );
   },

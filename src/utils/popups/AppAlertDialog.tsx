@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { textRole } from "../theme/textRole";
 import styles from "./AppAlertDialog.module.css";
 
@@ -11,6 +12,8 @@ export interface AppAlertDialogProps {
   leftButtonTextColor: string;
   rightButtonColor: string;
   rightButtonTextColor: string;
+  /** The right button's action is running. */
+  rightBusy?: () => boolean;
 }
 
 function AlertButton(props: {
@@ -18,13 +21,17 @@ function AlertButton(props: {
   onTap: () => void;
   background: string;
   color: string;
+  busy?: boolean;
 }) {
+  const busy = props.busy === true;
   return (
     <button
       type="button"
       className={styles.button}
       style={{ background: props.background, color: props.color }}
-      onClick={props.onTap}
+      aria-busy={busy || undefined}
+      data-busy={busy || undefined}
+      onClick={busy ? undefined : props.onTap}
     >
       {props.label}
     </button>
@@ -32,7 +39,7 @@ function AlertButton(props: {
 }
 
 /** The confirmation dialog; its buttons only run their actions. */
-export function AppAlertDialog(props: AppAlertDialogProps) {
+export const AppAlertDialog = observer(function AppAlertDialog(props: AppAlertDialogProps) {
   return (
     <div className={styles.dialog}>
       <p className={textRole("bodyLarge")}>{props.message}</p>
@@ -48,8 +55,9 @@ export function AppAlertDialog(props: AppAlertDialogProps) {
           onTap={props.onRight}
           background={props.rightButtonColor}
           color={props.rightButtonTextColor}
+          busy={props.rightBusy?.()}
         />
       </div>
     </div>
   );
-}
+});

@@ -111,12 +111,30 @@ describe("loading the address book", () => {
 
   it.each<[string, HttpResponse]>([
     ["no saved address", json({ data: [] })],
-    ["an unknown token's refusal", json({ result: false, message: "Unauthenticated." }, 401)],
+    ["a reply without a list", json({ success: true, status: 200 })],
   ])("leaves the form empty with %s and still loads the cities", async (_case, reply) => {
     const { controller, errors } = await openAddress({ "/user/shipping/address": () => reply });
     expect(texts(controller)).toEqual(["", "", ""]);
     expect(ids(controller)).toEqual([0, 0, 0]);
     expect(errors).toEqual([]);
+  });
+
+  it("a guest's refused token reads as no saved address: no error, the cities load", async () => {
+    const app = await setUpAccountTest({ start: "/home" });
+    app.http.answer(
+      respond({
+        ...defaultRoutes,
+        "/user/shipping/address": () => json({ message: "Unauthenticated." }, 401),
+      }),
+    );
+    const controller = registry.put(new AddressController());
+    await vi.waitFor(() => expect(controller.cityResponse.cities).toBeDefined());
+    expect([texts(controller), app.errors, controller.addressUnread]).toEqual([
+      ["", "", ""],
+      [],
+      false,
+    ]);
+    expect(app.http.sent[0].headers.Authorization).toBe("Bearer null");
   });
 
   it("holds the saved address in the form by the time its loading ends", async () => {
@@ -138,14 +156,27 @@ describe("loading the address book", () => {
     expect(seen).toBe("Tanvir");
   });
 
-  it("says so when the saved address cannot be read, and ends the load", async () => {
-    const app = await setUpAccountTest({ start: "/home", store: { accessToken: "tok-8" } });
-    app.http.answer(() => ({ status: 500, body: "<html>oops</html>" }));
-    const controller = registry.put(new AddressController());
-    await vi.waitFor(() => expect(app.errors).toEqual(["Something went wrong, Please try again"]));
-    expect(controller.isLoading).toBe(false);
-    expect(app.http.sent.map(pathOf)).toEqual(["/user/shipping/address"]);
-  });
+  it.each<[string, HttpResponse]>([
+    ["an error page", { status: 500, body: "<html>oops</html>" }],
+    ["a 500 error JSON", json({ message: "Server Error" }, 500)],
+    ["a refused session", json({ message: "Unauthenticated." }, 401)],
+  ])(
+    "says so when the saved address cannot be read (%s), and ends the load",
+    async (_case, reply) => {
+      const app = await setUpAccountTest({ start: "/home", store: { accessToken: "tok-8" } });
+      app.http.answer(() => reply);
+      const controller = registry.put(new AddressController());
+      await vi.waitFor(() =>
+        expect(app.errors).toEqual(["Something went wrong, Please try again"]),
+      );
+      expect([controller.isLoading, controller.addressUnread]).toEqual([false, true]);
+      expect(app.http.sent.map(pathOf)).toEqual(["/user/shipping/address"]);
+      // A pull that reads it shows the form again.
+      app.http.answer(respond(defaultRoutes));
+      await controller.onRefresh();
+      expect([controller.addressUnread, controller.nameController.text]).toEqual([false, "Tanvir"]);
+    },
+  );
 
   it("is shared: a second registration keeps the first one's state", async () => {
     const { controller } = await openAddress();
@@ -394,7 +425,7 @@ describe("saving", () => {
     valid(app.controller);
     await app.controller.onPressSave();
     expect([app.toasts, app.errors, app.stack()]).toEqual([toasts, errors, ["/home", "/login"]]);
-    expect(app.controller.saveLoad.isLoading).toBe(false);
+    expect(app.controller.saving.running).toBe(false);
   });
 
   it("ignores a second tap while a save runs, and closes nothing it did not open", async () => {

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { LoadState } from "../../../common/controller/LoadState";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { LatestLoad } from "../../../common/controller/LatestLoad";
+import { SendAction } from "../../../common/controller/SendAction";
 import { FormKey } from "../../../platform/forms/FormKey";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
@@ -30,9 +31,13 @@ export class AddressController extends AddressFormState implements Controller {
   cityName = "";
   zoneName = "";
   areaName = "";
-  isLoading = true;
   readonly formKey = new FormKey();
-  readonly saveLoad = new LoadState();
+  /** The saved-address load; a failure shows the error snackbar. */
+  readonly addressLoad = new LatestLoad(shopperMessage);
+  /** "SAVE" while its request runs. */
+  readonly saving = new SendAction();
+  /** A saved-address reply has come at least once. */
+  private addressReplied = false;
   /**
    * The names of the city and zone whose ids are held, picked or filled from the saved address;
    * empty once a tap clears the field. A save needs the field to show exactly that name.
@@ -42,13 +47,15 @@ export class AddressController extends AddressFormState implements Controller {
 
   constructor() {
     super();
-    makeObservable<AddressController, "chosenCity" | "chosenZone">(this, {
+    makeObservable<AddressController, "chosenCity" | "chosenZone" | "addressReplied">(this, {
       addressResponse: observableRef,
       addressCreateResponse: observableRef,
       cityName: observable,
       zoneName: observable,
       areaName: observable,
-      isLoading: observable,
+      addressReplied: observable,
+      isLoading: computed,
+      addressUnread: computed,
       chosenCity: observable,
       chosenZone: observable,
       setAddress: action,
@@ -65,6 +72,16 @@ export class AddressController extends AddressFormState implements Controller {
     return registry.find(AddressController);
   }
 
+  /** True until the saved address has been read (or its reading has failed). */
+  get isLoading(): boolean {
+    return this.addressLoad.status === "idle" || this.addressLoad.isLoading;
+  }
+
+  /** The saved address could not be read and none was read before: no form to show. */
+  get addressUnread(): boolean {
+    return this.addressLoad.failed && !this.addressReplied;
+  }
+
   onInit(): void {
     fireAndForget(this.onRefresh(), "Loading the shipping address");
   }
@@ -74,31 +91,21 @@ export class AddressController extends AddressFormState implements Controller {
    * leaves the form as it was.
    */
   async onRefresh(): Promise<void> {
-    try {
-      await this.getShippingAddress();
-    } catch (error) {
-      AppLoaders.errorSnackBar(shopperMessage(error));
-      return;
-    }
+    await this.getShippingAddress();
+    if (!this.addressLoad.isLoaded) return;
     fireAndForget(this.getCityList(), "Loading the cities");
   }
 
   /** Reads the saved addresses; the form holds the first one before the loading ends. */
-  async getShippingAddress(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    try {
-      const reply = await new AddressRepositories().getAddressList();
-      runInAction(() => {
+  getShippingAddress(): Promise<void> {
+    return this.addressLoad.run(
+      () => new AddressRepositories().getAddressList(),
+      (reply) => {
         this.addressResponse = reply;
+        this.addressReplied = true;
         if (reply.data.length > 0) this.setAddress();
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+    );
   }
 
   /** Fills the form from the first saved address; what it lacks is left empty or 0. */
@@ -208,19 +215,21 @@ export class AddressController extends AddressFormState implements Controller {
    * address screen when it is still on top. A second tap while a save runs is ignored.
    */
   async onPressSave(): Promise<void> {
-    if (this.saveLoad.isLoading || !this.validateForm()) return;
+    if (this.saving.running || !this.validateForm()) return;
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     const page = appNavigator.top;
     try {
-      const reply = await this.saveLoad.track(() =>
-        new AddressRepositories().getAddressAddResponse(
-          this.addressLineController.text,
-          this.areaId,
-          this.cityId,
-          this.emailController.text,
-          this.nameController.text,
-          this.phoneController.text,
-          this.zoneId,
-        ),
+      const reply = await new AddressRepositories().getAddressAddResponse(
+        this.addressLineController.text,
+        this.areaId,
+        this.cityId,
+        this.emailController.text,
+        this.nameController.text,
+        this.phoneController.text,
+        this.zoneId,
       );
       runInAction(() => {
         this.addressCreateResponse = reply;

@@ -1,15 +1,11 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import {
   appendPathSegment,
   authHeaders,
   HttpStatusError,
-  jsonBody,
-  requireStatus200,
 } from "../../../utils/helpers/RequestHelper";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { Log } from "../../../utils/logging/Log";
 import {
   AddressCreateResponse,
@@ -22,34 +18,54 @@ import { type ShippingResponse, shippingResponseFromJson } from "../models/Shipp
 
 const saveFailed = (status: number) => `Failed to create address. Status code: ${status}`;
 
+/**
+ * The saved addresses: a guest's refused "Bearer null" has none; any other status but 2xx is a
+ * failure (a refused token of a signed-in shopper signs out before this is read).
+ */
+function addressListReply(text: string, status: number): AddressResponse {
+  if (status === 401) return new AddressResponse();
+  if (status < 200 || status >= 300) throw new HttpStatusError(status);
+  return AddressResponse.fromJson(text);
+}
+
 /** The delivery lists and the shopper's shipping address; made per request. */
 export class AddressRepositories {
-  private readonly token = AppLocalStorage.instance.readData<string>(StorageKeys.accessToken);
-
-  async getCities(): Promise<CityResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.cityAddresses);
-    requireStatus200(res);
-    return CityResponse.fromJson(res.body);
+  getCities(): Promise<CityResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.cityAddresses,
+      status: { status: 200 },
+      decode: (text) => CityResponse.fromJson(text),
+    });
   }
 
-  async getZones(cityId: number): Promise<ZoneResponse> {
-    const url = appendPathSegment(`${AppApiEndPoints.zoneAddresses}/`, cityId);
-    const res = await getHttpClient().get(url);
-    requireStatus200(res);
-    return ZoneResponse.fromJson(res.body);
+  getZones(cityId: number): Promise<ZoneResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendPathSegment(`${AppApiEndPoints.zoneAddresses}/`, cityId),
+      status: { status: 200 },
+      decode: (text) => ZoneResponse.fromJson(text),
+    });
   }
 
-  async getAreas(zoneId: number): Promise<AreaResponse> {
-    const url = appendPathSegment(`${AppApiEndPoints.areaAddresses}/`, zoneId);
-    const res = await getHttpClient().get(url);
-    requireStatus200(res);
-    return AreaResponse.fromJson(res.body);
+  getAreas(zoneId: number): Promise<AreaResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendPathSegment(`${AppApiEndPoints.areaAddresses}/`, zoneId),
+      status: { status: 200 },
+      decode: (text) => AreaResponse.fromJson(text),
+    });
   }
 
-  /** Read whatever the status: a refused token gives a reply without addresses. */
-  async getAddressList(): Promise<AddressResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.shippingAddress, authHeaders(this.token));
-    return AddressResponse.fromJson(res.body);
+  /** The saved addresses; an error page or error JSON is a failure, not an empty list. */
+  getAddressList(): Promise<AddressResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.shippingAddress,
+      auth: authHeaders,
+      status: "decoder",
+      decode: addressListReply,
+    });
   }
 
   /** Creates the address or replaces the saved one; the ids go as decimal text, "0" for none. */
@@ -62,9 +78,11 @@ export class AddressRepositories {
     phone: string,
     zoneId: number,
   ): Promise<AddressCreateResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.shippingAddressCreateOrUpdate, {
-      headers: authHeaders(this.token),
-      body: jsonBody({
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.shippingAddressCreateOrUpdate,
+      auth: authHeaders,
+      json: {
         address: addressLine,
         area_id: String(areaId),
         zone_id: String(zoneId),
@@ -73,17 +91,17 @@ export class AddressRepositories {
         name,
         email,
         app_info: await AppHelperFunctions.appInfo(),
-      }),
+      },
+      status: { status: 200, message: saveFailed },
+      decode: (text) => AddressCreateResponse.fromJson(text),
     });
-    requireStatus200(res, saveFailed);
-    return AddressCreateResponse.fromJson(res.body);
   }
 
   /**
    * Replaces the shipping address of one order. A refusal is read for its message; a server
    * failure counts as a failure.
    */
-  async getOrderProcessAddressUpdateResponse(
+  getOrderProcessAddressUpdateResponse(
     orderId: number,
     name: string,
     address: string,
@@ -93,19 +111,23 @@ export class AddressRepositories {
     phone: string,
   ): Promise<ShippingResponse> {
     const url = appendPathSegment(AppApiEndPoints.changeOrderAddresses, orderId);
-    const res = await getHttpClient().post(url, {
-      headers: authHeaders(this.token),
-      body: jsonBody({
+    return ApiClient.send({
+      method: "POST",
+      url,
+      auth: authHeaders,
+      json: {
         shipping_name: name,
         shipping_address: address,
         shipping_area_id: areaId,
         shipping_city_id: cityId,
         shipping_zone_id: zoneId,
         shipping_phone: phone,
-      }),
+      },
+      status: RESULT_REPLY,
+      decode: (text) => {
+        Log.d(`URL: ${url}\n${text}`);
+        return shippingResponseFromJson(text);
+      },
     });
-    Log.d(`URL: ${url}\n${res.body}`);
-    if (res.status >= 500) throw new HttpStatusError(res.status);
-    return shippingResponseFromJson(res.body);
   }
 }

@@ -3,6 +3,7 @@ import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBa
 import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
 import { AppButtons } from "../../../common/widgets/AppButtons";
 import { defineScreen, usePut } from "../../../platform/navigation";
+import { textRole } from "../../../utils/theme/textRole";
 import { AddressController } from "../controllers/AddressController";
 import styles from "./AddressScreen.module.css";
 import { AppAllAddressFields } from "./AppAllAddressFields";
@@ -24,12 +25,22 @@ export const AddressScreen = defineScreen(
         horizontalPadding={24}
         body={
           <AppLayoutWithRefresher onRefresh={() => controller.onRefresh()}>
-            <AppAllAddressFields />
-            <div className={styles.gap} />
-            {AppButtons.largeFlatFilledButton("SAVE", () => void controller.onPressSave(), {
-              backgroundColor: "var(--palette-near-black, #222529)",
-            })}
-            <div className={styles.bottomRoom} />
+            {controller.addressUnread ? (
+              // Not an empty form: the address may well exist. A pull asks again.
+              <div className={styles.failure} role="alert">
+                <p className={textRole("titleMedium")}>{controller.addressLoad.error?.message}</p>
+              </div>
+            ) : (
+              <>
+                <AppAllAddressFields />
+                <div className={styles.gap} />
+                {AppButtons.largeFlatFilledButton("SAVE", () => void controller.onPressSave(), {
+                  backgroundColor: "var(--palette-near-black, #222529)",
+                  busy: controller.saving.running,
+                })}
+                <div className={styles.bottomRoom} />
+              </>
+            )}
           </AppLayoutWithRefresher>
         }
       />

@@ -168,7 +168,7 @@ describe("the reply", () => {
     expect(top()).toMatchObject({ name: "/consult-doctor", count: 1 });
     expect(toasts).toEqual(shown);
     expect(c.nameController.text).toBe("Nusrat Jahan");
-    expect(c.isSubmitting).toBe(false);
+    expect(c.submitting.running).toBe(false);
   });
 
   const lost = (): HttpResponse => {
@@ -204,7 +204,7 @@ describe("the button while a booking runs", () => {
     c.onMakePayment();
     await settle();
     expect(http.sent).toHaveLength(1);
-    expect(c.isSubmitting).toBe(true);
+    expect(c.submitting.running).toBe(true);
     http.waiting[0].reply(booked());
     await settle();
     expect([http.sent.length, toasts, top().count]).toEqual([1, ["Appointment booked"], 1]);

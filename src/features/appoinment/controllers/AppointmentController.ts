@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createElement } from "react";
+import { SendAction } from "../../../common/controller/SendAction";
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator, type Navigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
@@ -36,8 +37,8 @@ export class AppointmentController {
   readonly problemController = new TextEditingController();
   appointmentResponse = new AppointmentResponse();
   paymentType: AppointmentPaymentType = "bkash";
-  /** A store request is under way; taps of the button meanwhile do nothing. */
-  isSubmitting = false;
+  /** The booking while its request is under way; taps of the button meanwhile do nothing. */
+  readonly submitting = new SendAction();
   private readonly navigator: Navigator;
   private readonly repository: () => AppointmentRepository;
 
@@ -47,7 +48,6 @@ export class AppointmentController {
     makeObservable(this, {
       appointmentResponse: observableRef,
       paymentType: observable,
-      isSubmitting: observable,
       setPaymentType: action,
     });
   }
@@ -82,15 +82,16 @@ export class AppointmentController {
    * the only route. The reply's message is shown in every case; a failure ends in the snackbar.
    */
   async makePayment(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.submitting.running) return;
     const missing = this.missingFieldMessage();
     if (missing !== undefined) {
       AppToast.show(missing);
       return;
     }
-    runInAction(() => {
-      this.isSubmitting = true;
-    });
+    await this.submitting.run(() => this.book());
+  }
+
+  private async book(): Promise<void> {
     const paymentType = this.paymentType;
     try {
       const reply = await this.repository().submitAppointment(
@@ -115,12 +116,8 @@ export class AppointmentController {
       }
       if (reply.message) AppToast.show(reply.message);
     } catch (error) {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+      AppLoaders.errorSnackBar(shopperMessage(error));
       throw error;
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
     }
   }
 }

@@ -1,7 +1,7 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
-import { jsonBody, jsonHeaders } from "../../../utils/helpers/RequestHelper";
+import { jsonHeaders } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { AppointmentResponse } from "../models/AppointmentRecords";
@@ -10,7 +10,7 @@ import { AppointmentResponse } from "../models/AppointmentRecords";
 export class AppointmentRepository {
   constructor(private readonly storage: AppLocalStorage = AppLocalStorage.instance) {}
 
-  /** Stores an appointment; the reply is read whatever its status. Texts go as typed. */
+  /** Stores an appointment; a refusal is read for its message. Texts go as typed. */
   async submitAppointment(
     age: string,
     contactNumber: string,
@@ -20,9 +20,11 @@ export class AppointmentRepository {
     whatsappNumber: string,
   ): Promise<AppointmentResponse> {
     const version = this.storage.readData(StorageKeys.appVersion);
-    const res = await getHttpClient().post(AppApiEndPoints.appointmentStore, {
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.appointmentStore,
       headers: jsonHeaders({ Accept: "*/*" }),
-      body: jsonBody({
+      json: {
         age,
         contact_number: contactNumber,
         name,
@@ -31,8 +33,9 @@ export class AppointmentRepository {
         whatsapp_number: whatsappNumber,
         version: String(version ?? null),
         app_info: await AppHelperFunctions.appInfo(),
-      }),
+      },
+      status: RESULT_REPLY,
+      decode: (text) => AppointmentResponse.fromJson(text),
     });
-    return AppointmentResponse.fromJson(res.body);
   }
 }

@@ -39,6 +39,7 @@ export const AppointmentPaymentSection = observer(function AppointmentPaymentSec
       {/* Tappable either way: with appointments off the checks still speak. */}
       {AppButtons.largeFlatFilledButton("MAKE PAYMENT", () => c.onMakePayment(), {
         backgroundColor: active ? AppPalette.brandRed : AppPalette.grey,
+        busy: c.submitting.running,
       })}
     </div>
   );

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { createElement } from "react";
 import { lazyScreen } from "../../../app/lazyScreen";
 import { type LoadFailure, LoadState } from "../../../common/controller/LoadState";
-import { SendAction } from "../../../common/controller/SendAction";
+import { KeyedSendAction, SendAction } from "../../../common/controller/SendAction";
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
 import { appNavigator, defineScreen } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
@@ -56,6 +56,8 @@ export class CartController implements Controller {
   readonly cartLoad = new LoadState();
   /** "PROCEED TO CHECKOUT" while its request runs. */
   readonly proceeding = new SendAction();
+  /** A line's plus, minus or removal while its request runs, by line id. */
+  readonly lineChanges = new KeyedSendAction<number>();
   deleteResponse = new CartDeleteResponse();
   updateResponse = new CartUpdateResponse();
   addToCartResponse = new AddToCartResponse();
@@ -212,6 +214,7 @@ export class CartController implements Controller {
 
   /** Minus on a line: refused at its lower limit (1 when the backend gives none). */
   decreaseQuantity(line: CartItem): Promise<void> {
+    if (line.id !== undefined && this.lineChanges.isRunning(line.id)) return Promise.resolve();
     const limit = line.lowerLimit ?? 1;
     const quantity = line.quantity ?? 0;
     if (quantity <= limit) {
@@ -222,9 +225,14 @@ export class CartController implements Controller {
   }
 
   private async changeQuantity(line: CartItem, quantity: number): Promise<void> {
-    if (line.id === undefined) return;
+    const lineId = line.id;
+    if (lineId === undefined) return;
+    await this.lineChanges.run(lineId, () => this.sendQuantity(lineId, quantity));
+  }
+
+  private async sendQuantity(lineId: number, quantity: number): Promise<void> {
     try {
-      const reply = await this.getCartUpdateQuantity(line.id, quantity);
+      const reply = await this.getCartUpdateQuantity(lineId, quantity);
       this.onRefresh();
       if (reply.message) AppToast.show(reply.message);
     } catch (error) {
@@ -237,10 +245,15 @@ export class CartController implements Controller {
    * closes the dialog. A failure leaves the dialog open with a toast.
    */
   async removeLine(line: CartItem, closeDialog: () => void): Promise<void> {
-    if (line.id === undefined) return;
+    const lineId = line.id;
+    if (lineId === undefined) return;
+    await this.lineChanges.run(lineId, () => this.sendRemoval(line, lineId, closeDialog));
+  }
+
+  private async sendRemoval(line: CartItem, lineId: number, closeDialog: () => void) {
     let reply: CartDeleteResponse;
     try {
-      reply = await this.getCartDelete(line.id);
+      reply = await this.getCartDelete(lineId);
     } catch (error) {
       AppToast.show(shopperMessage(error, REMOVAL_FAILED));
       return;

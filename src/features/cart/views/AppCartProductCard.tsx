@@ -50,7 +50,13 @@ export const AppCartProductCard = observer(function AppCartProductCard() {
   );
 });
 
-function CartLineRow({ line, cart }: { line: CartItem; cart: CartController }) {
+const CartLineRow = observer(function CartLineRow({
+  line,
+  cart,
+}: {
+  line: CartItem;
+  cart: CartController;
+}) {
   const navigator = useNavigator();
   const openProduct = () => {
     if (line.slug === undefined) return;
@@ -70,7 +76,9 @@ function CartLineRow({ line, cart }: { line: CartItem; cart: CartController }) {
         ),
       "var(--palette-brand-red, #D02128)",
       "Delete",
+      { rightBusy: () => line.id !== undefined && cart.lineChanges.isRunning(line.id) },
     );
+  const busy = line.id !== undefined && cart.lineChanges.isRunning(line.id);
   const total = (line.price ?? 0) * (line.quantity ?? 0);
   return (
     <div className={styles.row} data-testid="cart-line">
@@ -99,7 +107,9 @@ function CartLineRow({ line, cart }: { line: CartItem; cart: CartController }) {
             type="button"
             className={styles.iconButton}
             aria-label="Remove item"
-            onClick={confirmRemoval}
+            aria-busy={busy || undefined}
+            data-busy={busy || undefined}
+            onClick={busy ? undefined : confirmRemoval}
           >
             <DeleteIcon />
           </button>
@@ -110,7 +120,13 @@ function CartLineRow({ line, cart }: { line: CartItem; cart: CartController }) {
           type="button"
           className={styles.iconButton}
           aria-label="Increase quantity"
-          onClick={() => fireAndForget(cart.increaseQuantity(line), "Raising a quantity")}
+          aria-busy={busy || undefined}
+          data-busy={busy || undefined}
+          onClick={
+            busy
+              ? undefined
+              : () => fireAndForget(cart.increaseQuantity(line), "Raising a quantity")
+          }
         >
           <AddIcon />
         </button>
@@ -121,11 +137,17 @@ function CartLineRow({ line, cart }: { line: CartItem; cart: CartController }) {
           type="button"
           className={styles.iconButton}
           aria-label="Decrease quantity"
-          onClick={() => fireAndForget(cart.decreaseQuantity(line), "Lowering a quantity")}
+          aria-busy={busy || undefined}
+          data-busy={busy || undefined}
+          onClick={
+            busy
+              ? undefined
+              : () => fireAndForget(cart.decreaseQuantity(line), "Lowering a quantity")
+          }
         >
           <RemoveIcon />
         </button>
       </div>
     </div>
   );
-}
+});

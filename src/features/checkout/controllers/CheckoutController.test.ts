@@ -1,4 +1,4 @@
-import { observable } from "mobx";
+import { observable, runInAction } from "mobx";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { env } from "../../../platform/env";
@@ -116,24 +116,31 @@ describe("a refresh", () => {
     expect(toasts).toEqual(["Cart Updated"]);
   });
 
-  it.each<[string, string, () => HttpResponse | Promise<HttpResponse>]>([
+  it.each<[string, string, () => HttpResponse | Promise<HttpResponse>, string?]>([
     ["summary", "/cart-summary", () => json({}, 500)],
+    ["summary", "/cart-summary", () => json({ message: "Server Error" }, 500)],
     ["summary", "/cart-summary", () => ({ status: 200, body: "<html>" })],
     ["summary", "/cart-summary", () => json({ ...SUMMARY, grand_total_value: "3039" })],
     ["summary", "/cart-summary", () => json({ ...SUMMARY, coupon_applied: undefined })],
-    ["summary", "/cart-summary", () => Promise.reject(new NetworkError(true))],
-    ["methods", "/payment-types", () => json([], 500)],
+    [
+      "summary",
+      "/cart-summary",
+      () => Promise.reject(new NetworkError(true)),
+      "No Internet Connection",
+    ],
+    ["methods", "/payment-types", () => json([], 500), "Failed to load payment methods"],
     ["methods", "/payment-types", () => json({ data: METHODS })],
     ["balance", "/user-reward-balance", () => ({ status: 200, body: "180 points" })],
+    ["balance", "/user-reward-balance", () => ({ status: 500, body: "0" })],
   ])(
     "a bad %s reply shows the error snackbar; typing stays unless a summary came",
-    async (_, path, reply) => {
+    async (_, path, reply, shown = FAILED) => {
       replies[path] = reply;
       const controller = checkout();
       controller.couponController.setText("SAVE10");
       await controller.onRefresh();
       await settle();
-      expect(snackbars).toEqual([FAILED]);
+      expect(snackbars).toEqual([shown]);
       expect(controller.couponController.text).toBe(path === "/cart-summary" ? "SAVE10" : "");
       expect(controller.rewardBalance).toBe(0);
     },
@@ -328,13 +335,13 @@ describe("placing the order", () => {
     },
   );
 
-  it.each<[string, () => HttpResponse | Promise<HttpResponse>]>([
+  it.each<[string, () => HttpResponse | Promise<HttpResponse>, string?]>([
     ["a 500", () => json({ message: "Server error." }, 500)],
     ["a list", () => json([])],
-    ["no connection", () => Promise.reject(new NetworkError(true))],
+    ["no connection", () => Promise.reject(new NetworkError(true)), "No Internet Connection"],
   ])(
     "%s closes the loader once, under an open snackbar too, and stays on checkout",
-    async (_, reply) => {
+    async (_, reply, shown = "An error occurred. Please try again.") => {
       let answer: (value: HttpResponse | Promise<HttpResponse>) => void = () => {};
       replies["/credential/order-store/v2"] = () => new Promise((resolve) => (answer = resolve));
       const controller = await ready();
@@ -346,7 +353,7 @@ describe("placing the order", () => {
       await placing;
       expect(appNavigator.stack.map((e) => e.settings.name)).toEqual(["/home"]);
       expect(appNavigator.snackbars.isOpen).toBe(true);
-      expect(toasts).toEqual(["An error occurred. Please try again."]);
+      expect(toasts).toEqual([shown]);
     },
   );
 
@@ -458,11 +465,31 @@ describe("coupons", () => {
     ]).toEqual([false, 3039, ""]);
   });
 
-  it("an unreadable apply reply keeps the code and shows the error snackbar", async () => {
+  it.each<[string, () => HttpResponse]>([
+    ["an unreadable apply reply", () => json({ result: true, data: [1] })],
+    ["a 500 error JSON", () => json({ message: "Server Error" }, 500)],
+    ["a 502 page", () => ({ status: 502, body: "<html>Bad Gateway</html>" })],
+  ])("%s keeps the code and shows the error snackbar", async (_case, reply) => {
     const controller = await ready();
-    replies["/coupon-apply/on-cart"] = () => json({ result: true, data: [1] });
+    replies["/coupon-apply/on-cart"] = reply;
     controller.couponController.setText("SAVE10");
     await controller.onCouponApplied();
     expect([controller.couponController.text, snackbars, toasts]).toEqual(["SAVE10", [FAILED], []]);
+    expect(controller.couponAction.running).toBe(false);
+  });
+
+  it("a 500 on removal keeps the coupon applied", async () => {
+    const controller = await ready();
+    replies["/coupon-remove"] = () => json({ message: "Server Error" }, 500);
+    runInAction(() => {
+      controller.couponApplied = true;
+    });
+    controller.couponController.setText("SAVE10");
+    await controller.onCouponRemove();
+    expect([controller.couponApplied, controller.couponController.text, snackbars]).toEqual([
+      true,
+      "SAVE10",
+      [FAILED],
+    ]);
   });
 });

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { createElement } from "react";
 import { LoadState } from "../../../common/controller/LoadState";
+import { SendAction } from "../../../common/controller/SendAction";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator, type Navigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
+import { HttpStatusError, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
@@ -80,7 +81,10 @@ export class CheckoutController implements Controller {
   totalAmount = 0;
   /** The summary and methods load of a refresh. */
   readonly refreshLoad = new LoadState();
-  private placing = false;
+  /** "PLACE MY ORDER" from the checks to the next page: one order per tap. */
+  readonly placing = new SendAction();
+  /** "APPLY COUPON" or "REMOVE" while its request runs. */
+  readonly couponAction = new SendAction();
   private closed = false;
   private stopAddressWait: (() => void) | undefined;
 
@@ -141,14 +145,14 @@ export class CheckoutController implements Controller {
         await this.getCheckoutSummary();
         await this.getPaymentMethods();
       });
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
       return;
     }
     AppToast.show("Cart Updated");
     fireAndForget(
       this.getUserRewardBalance().catch((error: unknown) => {
-        AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+        AppLoaders.errorSnackBar(shopperMessage(error));
         throw error;
       }),
       "Loading the reward balance",
@@ -294,9 +298,8 @@ export class CheckoutController implements Controller {
    * the reply is in whatever happened. The next page follows the chosen method's key.
    */
   async onPressProceedToCheckout(): Promise<void> {
-    if (this.placing || !this.validateCheckoutDetails()) return;
-    this.placing = true;
-    try {
+    if (this.placing.running || !this.validateCheckoutDetails()) return;
+    await this.placing.run(async () => {
       let body: Record<string, unknown>;
       try {
         body = await this.prepareRequestBody();
@@ -307,9 +310,7 @@ export class CheckoutController implements Controller {
       }
       const reply = await this.placeOrder(body);
       if (reply) this.openNextPage(reply);
-    } finally {
-      this.placing = false;
-    }
+    });
   }
 
   private async placeOrder(
@@ -326,7 +327,10 @@ export class CheckoutController implements Controller {
       return reply;
     } catch (error) {
       Log.d(`Error in onPressProceed: ${error instanceof Error ? error.name : "error"}`);
-      AppToast.show(ORDER_FAILED);
+      // A refused status says no more than the order's own text; offline and time-outs say so.
+      AppToast.show(
+        error instanceof HttpStatusError ? ORDER_FAILED : shopperMessage(error, ORDER_FAILED),
+      );
       return undefined;
     } finally {
       this.navigator.closeDialog(loader);
@@ -373,15 +377,20 @@ export class CheckoutController implements Controller {
 
   /** Applies the typed code; a refused one clears the field. A failed request keeps it. */
   async onCouponApplied(): Promise<void> {
+    if (this.couponAction.running) return;
     if (this.couponController.text === "") {
       AppToast.show("Please enter a coupon code");
       return;
     }
+    await this.couponAction.run(() => this.applyCoupon());
+  }
+
+  private async applyCoupon(): Promise<void> {
     let reply: CouponResponse;
     try {
       reply = await this.getCouponAppliedResponse();
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
       return;
     }
     if (reply.result === true) {
@@ -404,11 +413,15 @@ export class CheckoutController implements Controller {
   }
 
   async onCouponRemove(): Promise<void> {
+    await this.couponAction.run(() => this.removeCoupon());
+  }
+
+  private async removeCoupon(): Promise<void> {
     let reply: CouponRemoveResponse;
     try {
       reply = await this.getCouponRemoveResponse();
-    } catch {
-      AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+    } catch (error) {
+      AppLoaders.errorSnackBar(shopperMessage(error));
       return;
     }
     if (reply.result === true) {
@@ -424,7 +437,7 @@ export class CheckoutController implements Controller {
   private reloadSummary(): void {
     fireAndForget(
       this.getCheckoutSummary().catch((error: unknown) => {
-        AppLoaders.errorSnackBar(SOMETHING_WENT_WRONG);
+        AppLoaders.errorSnackBar(shopperMessage(error));
         throw error;
       }),
       "Reloading the cart summary",

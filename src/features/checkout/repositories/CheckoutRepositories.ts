@@ -1,11 +1,10 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
+import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import {
   authHeaders,
-  jsonBody,
+  HttpStatusError,
   ResponseFormatError,
-  requireStatus200,
 } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
@@ -27,65 +26,88 @@ export function parseRewardBalance(text: string): number {
   return Number(trimmed);
 }
 
+/** The summary is read whatever its status, as long as it is a summary. */
+const SUMMARY_REPLY = { resultFields: ["coupon_applied", "grand_total_value"] } as const;
+
+/** A bare number carries no field, so only a 2xx balance is read. */
+const BALANCE_REPLY = { resultFields: [] } as const;
+
 /** The checkout's requests; made per call. */
 export class CheckoutRepositories {
-  private readonly token: string | undefined;
   private readonly userId: unknown;
 
   constructor(storage: AppLocalStorage = AppLocalStorage.instance) {
-    this.token = storage.readData<string>(StorageKeys.accessToken);
     this.userId = storage.readData(StorageKeys.userId);
   }
 
-  private get headers() {
-    return authHeaders(this.token);
+  getCartSummaryResponse(): Promise<CheckoutSummaryResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.checkoutSummary,
+      auth: authHeaders,
+      status: SUMMARY_REPLY,
+      decode: (text) => CheckoutSummaryResponse.fromJson(text),
+    });
   }
 
-  async getCartSummaryResponse(): Promise<CheckoutSummaryResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.checkoutSummary, this.headers);
-    return CheckoutSummaryResponse.fromJson(res.body);
+  getPaymentMethods(): Promise<PaymentMethodResponse[]> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.paymentTypes,
+      status: { status: 200, message: "Failed to load payment methods" },
+      decode: (text) => PaymentMethodResponse.listFromJson(text),
+    });
   }
 
-  async getPaymentMethods(): Promise<PaymentMethodResponse[]> {
-    const res = await getHttpClient().get(AppApiEndPoints.paymentTypes);
-    requireStatus200(res, "Failed to load payment methods");
-    return PaymentMethodResponse.listFromJson(res.body);
-  }
-
-  async getUserRewardBalance(): Promise<number> {
-    const res = await getHttpClient().get(
-      AppApiEndPoints.rewardPointBalance,
-      authHeaders(this.token, { json: false }),
-    );
-    return parseRewardBalance(res.body);
+  getUserRewardBalance(): Promise<number> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.rewardPointBalance,
+      auth: (token) => authHeaders(token, { json: false }),
+      status: BALANCE_REPLY,
+      decode: (text) => parseRewardBalance(text),
+    });
   }
 
   async getOrderCreateResponseFromCod(body: Record<string, unknown>): Promise<OrderCreateResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.placeOrder, {
-      headers: this.headers,
-      body: jsonBody(body),
-    });
-    if (res.status !== 200) {
+    try {
+      return await ApiClient.send({
+        method: "POST",
+        url: AppApiEndPoints.placeOrder,
+        auth: authHeaders,
+        json: body,
+        status: {
+          status: 200,
+          message: (status) => `Failed to create order. Status code: ${status}`,
+        },
+        decode: (text) => OrderCreateResponse.fromJson(text),
+      });
+    } catch (error) {
       // The status only: the body may quote the shopper's address and phone.
-      Log.d(`Request failed with status: ${res.status}`);
-      requireStatus200(res, (status) => `Failed to create order. Status code: ${status}`);
+      if (error instanceof HttpStatusError) Log.d(`Request failed with status: ${error.status}`);
+      throw error;
     }
-    return OrderCreateResponse.fromJson(res.body);
   }
 
   async getCouponApplyResponse(code: string): Promise<CouponResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.couponAdd, {
-      headers: this.headers,
-      body: jsonBody({ coupon_code: code, app_info: await AppHelperFunctions.appInfo() }),
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.couponAdd,
+      auth: authHeaders,
+      json: { coupon_code: code, app_info: await AppHelperFunctions.appInfo() },
+      status: RESULT_REPLY,
+      decode: (text) => CouponResponse.fromJson(text),
     });
-    return CouponResponse.fromJson(res.body);
   }
 
   async getCouponRemoveResponse(): Promise<CouponRemoveResponse> {
-    const res = await getHttpClient().post(AppApiEndPoints.couponRemove, {
-      headers: this.headers,
-      body: jsonBody({ user_id: this.userId, app_info: await AppHelperFunctions.appInfo() }),
+    return ApiClient.send({
+      method: "POST",
+      url: AppApiEndPoints.couponRemove,
+      auth: authHeaders,
+      json: { user_id: this.userId, app_info: await AppHelperFunctions.appInfo() },
+      status: RESULT_REPLY,
+      decode: (text) => CouponRemoveResponse.fromJson(text),
     });
-    return CouponRemoveResponse.fromJson(res.body);
   }
 }

@@ -8,6 +8,7 @@ import styles from "./Checkout.module.css";
 export const AppCouponField = observer(function AppCouponField() {
   const controller = useFind(CheckoutController);
   const { couponController, couponApplied } = controller;
+  const busy = controller.couponAction.running;
   return (
     <div className={styles.coupon}>
       <input
@@ -25,12 +26,15 @@ export const AppCouponField = observer(function AppCouponField() {
             ? "var(--palette-brand-red, #D02128)"
             : "var(--palette-near-black, #222529)",
         }}
-        onClick={() =>
+        aria-busy={busy || undefined}
+        data-busy={busy || undefined}
+        onClick={() => {
+          if (busy) return;
           fireAndForget(
             couponApplied ? controller.onCouponRemove() : controller.onCouponApplied(),
             "Changing the coupon",
-          )
-        }
+          );
+        }}
       >
         {couponApplied ? "REMOVE" : "APPLY COUPON"}
       </button>

@@ -50,8 +50,10 @@ export const CheckoutScreen = defineScreen(
         backToHome={false}
         bottomWidget={
           <div className={styles.placeBar}>
-            {AppButtons.largeFlatFilledButton("PLACE MY ORDER", () =>
-              fireAndForget(controller.onPressProceedToCheckout(), "Placing the order"),
+            {AppButtons.largeFlatFilledButton(
+              "PLACE MY ORDER",
+              () => fireAndForget(controller.onPressProceedToCheckout(), "Placing the order"),
+              { busy: controller.placing.running },
             )}
           </div>
         }

@@ -163,7 +163,7 @@ describe("GroupShoppingController create and join", () => {
     expect(snackbars).toEqual(snacks);
     expect(toasts).toEqual(shown);
     expect(c.addressController.nameController.text).toBe("Nusrat");
-    expect(c.checkoutLoad.isLoading).toBe(false);
+    expect(c.placing.running).toBe(false);
   });
 
   it("bKash is the page of any method but ssl", async () => {

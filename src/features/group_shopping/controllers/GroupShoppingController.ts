@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LatestLoad, loadFailureText } from "../../../common/controller/LatestLoad";
-import { LoadState } from "../../../common/controller/LoadState";
+import { SendAction } from "../../../common/controller/SendAction";
 import { Curves, ScrollController } from "../../../common/layouts/ScrollController";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { appendPathSegment } from "../../../utils/helpers/RequestHelper";
-import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
-import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
@@ -34,8 +32,6 @@ export type GroupPaymentMethod = "bkash" | "ssl";
 /** The list scrolls here when the shopper asks to join. */
 export const JOIN_TODAY_OFFSET = 400;
 
-const storedToken = () => AppLocalStorage.instance.readData<string>(StorageKeys.accessToken);
-
 /**
  * Group buying: the group-price products, the running groups, and the group checkout's form,
  * payment choice and order. One create or join runs at a time.
@@ -51,7 +47,7 @@ export class GroupShoppingController implements Controller {
   checkoutResponse = new GroupShoppingCheckoutResponse();
   readonly scrollController = new ScrollController();
   /** A create or join is being sent or its payment page opened. */
-  readonly checkoutLoad = new LoadState();
+  readonly placing = new SendAction();
 
   constructor() {
     makeObservable(this, {
@@ -96,9 +92,8 @@ export class GroupShoppingController implements Controller {
   }
 
   getProducts(): Promise<void> {
-    const token = storedToken();
     return this.productsLoad.run(
-      () => new GroupShoppingRepo(token).getGroupShoppingProducts(),
+      () => new GroupShoppingRepo().getGroupShoppingProducts(),
       (reply) => {
         this.productsResponse = reply;
       },
@@ -106,9 +101,8 @@ export class GroupShoppingController implements Controller {
   }
 
   getGroups(): Promise<void> {
-    const token = storedToken();
     return this.groupsLoad.run(
-      () => new GroupShoppingRepo(token).getGroupShoppingGroups(),
+      () => new GroupShoppingRepo().getGroupShoppingGroups(),
       (reply) => {
         this.groupsResponse = reply;
       },
@@ -136,13 +130,11 @@ export class GroupShoppingController implements Controller {
    * address that is no web page, says so and keeps the form.
    */
   private async placeGroupOrder(url: string, productId: string | undefined): Promise<void> {
-    if (this.checkoutLoad.isLoading) return;
-    const token = storedToken();
     const method = this.paymentMethod;
     const address = this.addressController;
     try {
-      await this.checkoutLoad.track(async () => {
-        const reply = await new GroupShoppingRepo(token).createAGroup(
+      await this.placing.run(async () => {
+        const reply = await new GroupShoppingRepo().createAGroup(
           url,
           productId,
           method,

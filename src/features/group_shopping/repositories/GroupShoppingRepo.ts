@@ -1,6 +1,6 @@
-import { getHttpClient, type HttpResponse } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { authHeaders, jsonBody, requireStatus200 } from "../../../utils/helpers/RequestHelper";
+import { ApiClient } from "../../../utils/helpers/ApiClient";
+import { authHeaders } from "../../../utils/helpers/RequestHelper";
 import {
   GroupShoppingCheckoutResponse,
   GroupShoppingGroupsResponse,
@@ -10,33 +10,35 @@ import {
 /** The failure text of a group-buying reply whose status is not 200. */
 export const GROUP_FETCH_FAILED = "fetching issue";
 
+const GROUP_STATUS = { status: 200, message: GROUP_FETCH_FAILED } as const;
+
+/** The "Authorization" header alone. */
+const bearerOnly = (token: string | undefined) => authHeaders(token, { json: false });
+
 /** The group-buying requests, each with the stored token as its bearer ("null" for a guest). */
 export class GroupShoppingRepo {
-  constructor(readonly token: string | undefined) {}
-
-  private read(res: HttpResponse): string {
-    requireStatus200(res, GROUP_FETCH_FAILED);
-    return res.body;
+  getGroupShoppingGroups(): Promise<GroupShoppingGroupsResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.shoppingGroups,
+      auth: bearerOnly,
+      status: GROUP_STATUS,
+      decode: (text) => GroupShoppingGroupsResponse.fromJson(text),
+    });
   }
 
-  async getGroupShoppingGroups(): Promise<GroupShoppingGroupsResponse> {
-    const res = await getHttpClient().get(
-      AppApiEndPoints.shoppingGroups,
-      authHeaders(this.token, { json: false }),
-    );
-    return GroupShoppingGroupsResponse.fromJson(this.read(res));
-  }
-
-  async getGroupShoppingProducts(): Promise<GroupShoppingProductsResponse> {
-    const res = await getHttpClient().get(
-      AppApiEndPoints.groupShoppingProducts,
-      authHeaders(this.token, { json: false }),
-    );
-    return GroupShoppingProductsResponse.fromJson(this.read(res));
+  getGroupShoppingProducts(): Promise<GroupShoppingProductsResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.groupShoppingProducts,
+      auth: bearerOnly,
+      status: GROUP_STATUS,
+      decode: (text) => GroupShoppingProductsResponse.fromJson(text),
+    });
   }
 
   /** Creates or joins a group; only `url` tells the two apart. */
-  async createAGroup(
+  createAGroup(
     url: string,
     productId: string | undefined,
     paymentMethod: string,
@@ -48,18 +50,23 @@ export class GroupShoppingRepo {
     areaId: number,
     note: string,
   ): Promise<GroupShoppingCheckoutResponse> {
-    const body = jsonBody({
-      product_id: productId,
-      payment_method: paymentMethod,
-      shipping_name: shippingName,
-      shipping_phone: shippingPhone,
-      shipping_address: shippingAddress,
-      shipping_city_id: cityId,
-      shipping_zone_id: zoneId,
-      shipping_area_id: areaId,
-      note,
+    return ApiClient.send({
+      method: "POST",
+      url,
+      auth: authHeaders,
+      json: {
+        product_id: productId,
+        payment_method: paymentMethod,
+        shipping_name: shippingName,
+        shipping_phone: shippingPhone,
+        shipping_address: shippingAddress,
+        shipping_city_id: cityId,
+        shipping_zone_id: zoneId,
+        shipping_area_id: areaId,
+        note,
+      },
+      status: GROUP_STATUS,
+      decode: (text) => GroupShoppingCheckoutResponse.fromJson(text),
     });
-    const res = await getHttpClient().post(url, { headers: authHeaders(this.token), body });
-    return GroupShoppingCheckoutResponse.fromJson(this.read(res));
   }
 }

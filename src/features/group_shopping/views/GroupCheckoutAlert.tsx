@@ -146,7 +146,10 @@ export const GroupCheckoutAlert = observer(function GroupCheckoutAlert({
       <GroupCheckoutSummary />
       <p className={textRole("titleMedium")}>Payment Method *</p>
       <PaymentChoices controller={controller} />
-      {AppButtons.largeFlatFilledButton(buttonName, onPressed, { backgroundColor: "#222529" })}
+      {AppButtons.largeFlatFilledButton(buttonName, onPressed, {
+        backgroundColor: "#222529",
+        busy: controller.placing.running,
+      })}
     </div>
   );
 });

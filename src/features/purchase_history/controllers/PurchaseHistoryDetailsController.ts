@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LoadState } from "../../../common/controller/LoadState";
+import { SendAction } from "../../../common/controller/SendAction";
 import { registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
@@ -40,6 +41,8 @@ export class PurchaseHistoryDetailsController extends AddressFormState {
   readonly orderLoad = new LoadState();
 
   shippingResponse = new ShippingResponse();
+  /** The address form's "Update" while its request and the reload run. */
+  readonly addressUpdate = new SendAction();
   /** The names of the city, zone and area whose ids are held, picked or filled from the order. */
   private chosenCity = "";
   private chosenZone = "";
@@ -201,11 +204,16 @@ export class PurchaseHistoryDetailsController extends AddressFormState {
    * form again) and shows the reply's message. A failed request is reported in the error snackbar.
    */
   async processOrderAddressUpdate(orderId: number): Promise<void> {
+    if (this.addressUpdate.running) return;
     const failure = this.formFailure();
     if (failure !== undefined) {
       AppToast.show(failure);
       return;
     }
+    await this.addressUpdate.run(() => this.sendAddressUpdate(orderId));
+  }
+
+  private async sendAddressUpdate(orderId: number): Promise<void> {
     let reply: ShippingResponse;
     try {
       reply = await new AddressRepositories().getOrderProcessAddressUpdateResponse(

@@ -288,8 +288,9 @@ describe("sending the update", () => {
 
   it("a refusal's message shows like any reply's", async () => {
     const { details } = await loadedOrder();
-    updateReply = () => json({ result: false, message: "Unauthenticated." }, 401);
+    // A 401 to the shopper's own token is a refused session, not a refusal of the update.
+    updateReply = () => json({ result: false, message: "The order is already shipped." }, 422);
     await details.processOrderAddressUpdate(1042);
-    expect(toasts).toEqual(["Unauthenticated."]);
+    expect(toasts).toEqual(["The order is already shipped."]);
   });
 });

@@ -1,10 +1,6 @@
-import { getHttpClient } from "../../../platform/http";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import {
-  appendPathSegment,
-  authHeaders,
-  requireStatus200,
-} from "../../../utils/helpers/RequestHelper";
+import { ApiClient } from "../../../utils/helpers/ApiClient";
+import { appendPathSegment, authHeaders } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import {
@@ -15,46 +11,55 @@ import { PurchaseHistoryResponse, ReOrderResponse } from "../models/PurchaseHist
 
 const LOAD_FAILED = "Failed to load cart Products data";
 
+/** The bearer header alone: no content type. */
+const bearerOnly = (token: string | undefined) => authHeaders(token, { json: false });
+
 /** The order history's requests: GETs carrying only the bearer header; signed-in users only. */
 export class PurchaseHistoryRepositories {
-  private readonly token: string | undefined;
-
   constructor(storage: AppLocalStorage = AppLocalStorage.instance) {
     const userId = storage.readData(StorageKeys.userId);
     if (typeof userId !== "number" || !Number.isInteger(userId)) {
       throw new Error("The order history needs a signed-in user.");
     }
-    this.token = storage.readData<string>(StorageKeys.accessToken);
   }
 
-  private get headers() {
-    return authHeaders(this.token, { json: false });
+  getPurchaseHistoryList(): Promise<PurchaseHistoryResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: AppApiEndPoints.purchaseHistory,
+      auth: bearerOnly,
+      status: { status: 200, message: LOAD_FAILED },
+      decode: (text) => PurchaseHistoryResponse.fromJson(text),
+    });
   }
 
-  async getPurchaseHistoryList(): Promise<PurchaseHistoryResponse> {
-    const res = await getHttpClient().get(AppApiEndPoints.purchaseHistory, this.headers);
-    requireStatus200(res, LOAD_FAILED);
-    return PurchaseHistoryResponse.fromJson(res.body);
+  getReOrder(orderId: number): Promise<ReOrderResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendPathSegment(`${AppApiEndPoints.reOrder}/`, orderId),
+      auth: bearerOnly,
+      status: { status: 200 },
+      decode: (text) => ReOrderResponse.fromJson(text),
+    });
   }
 
-  async getReOrder(orderId: number): Promise<ReOrderResponse> {
-    const url = appendPathSegment(`${AppApiEndPoints.reOrder}/`, orderId);
-    const res = await getHttpClient().get(url, this.headers);
-    requireStatus200(res);
-    return ReOrderResponse.fromJson(res.body);
+  getPurchaseHistoryDetails(orderId: number): Promise<PurchaseHistoryDetailsResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendPathSegment(`${AppApiEndPoints.purchaseHistoryDetails}/`, orderId),
+      auth: bearerOnly,
+      status: { status: 200, message: LOAD_FAILED },
+      decode: (text) => PurchaseHistoryDetailsResponse.fromJson(text),
+    });
   }
 
-  async getPurchaseHistoryDetails(orderId: number): Promise<PurchaseHistoryDetailsResponse> {
-    const url = appendPathSegment(`${AppApiEndPoints.purchaseHistoryDetails}/`, orderId);
-    const res = await getHttpClient().get(url, this.headers);
-    requireStatus200(res, LOAD_FAILED);
-    return PurchaseHistoryDetailsResponse.fromJson(res.body);
-  }
-
-  async getPurchaseHistoryItemDetails(orderId: number): Promise<PurchaseHistoryItemsResponse> {
-    const url = appendPathSegment(`${AppApiEndPoints.purchaseHistoryItem}/`, orderId);
-    const res = await getHttpClient().get(url, this.headers);
-    requireStatus200(res, LOAD_FAILED);
-    return PurchaseHistoryItemsResponse.fromJson(res.body);
+  getPurchaseHistoryItemDetails(orderId: number): Promise<PurchaseHistoryItemsResponse> {
+    return ApiClient.send({
+      method: "GET",
+      url: appendPathSegment(`${AppApiEndPoints.purchaseHistoryItem}/`, orderId),
+      auth: bearerOnly,
+      status: { status: 200, message: LOAD_FAILED },
+      decode: (text) => PurchaseHistoryItemsResponse.fromJson(text),
+    });
   }
 }

@@ -37,7 +37,11 @@ export const AppAlertAllAddressFields = observer(function AppAlertAllAddressFiel
           />
         </div>
         <div className={styles.action}>
-          <LargeFlatFilledButton label="Update" onPressed={update} />
+          <LargeFlatFilledButton
+            label="Update"
+            onPressed={update}
+            busy={controller.addressUpdate.running}
+          />
         </div>
       </div>
     </div>

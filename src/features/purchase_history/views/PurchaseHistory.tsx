@@ -29,10 +29,9 @@ export const PurchaseHistory = defineScreen(
       if (fromOrderStatus) void navigator.clearAndOpen("/home");
       else navigator.popOrExit();
     });
-    const { historyResponse, isLoading, loadError } = controller;
-    // A failed first load keeps its skeletons; only a list that came can be empty.
-    const showRows =
-      isLoading || historyResponse.orders.length > 0 || (!historyResponse.data && !!loadError);
+    const { historyResponse, historyLoad } = controller;
+    // Only a list that came can be empty; a failed first load keeps its skeletons.
+    const showRows = historyLoad.status !== "loaded" || historyResponse.orders.length > 0;
     return (
       <AppLayoutWithBackButton
         title="Purchase History"
