@@ -173,3 +173,23 @@ test("a screen whose code cannot load offers a retry that loads it once back onl
   await expect(page.locator('[data-route="/consult-doctor"]')).not.toBeEmpty();
   expect(errors.filter((e) => !e.includes("Failed to fetch"))).toEqual([]);
 });
+
+test("a menu whose categories failed to load offers a retry instead of no categories", async ({
+  page,
+  appServers,
+}) => {
+  // Both category lists share the path: the tree and the filter panel fail once each.
+  await setFault(appServers.backendUrl, {
+    path: "/api/v2/all-categories",
+    kind: "bad-gateway",
+    times: 2,
+  });
+  await startAtHome(page);
+  await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
+  const menu = page.getByRole("region", { name: "Side menu" });
+  const retry = menu.getByRole("button", { name: /Try again/ });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(menu.getByRole("button", { name: "FACE CARE", exact: true })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});

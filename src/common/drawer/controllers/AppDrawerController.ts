@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { LoadState } from "../../controller/LoadState";
@@ -15,7 +15,12 @@ export class AppDrawerController implements Controller {
   readonly allCategoriesLoad = new LoadState();
 
   constructor() {
-    makeObservable(this, { newCategories: observableRef, allCategories: observableRef });
+    makeObservable(this, {
+      newCategories: observableRef,
+      allCategories: observableRef,
+      treeFailed: computed,
+      filterListFailed: computed,
+    });
   }
 
   /** The registered controller, registered on first use. */
@@ -25,9 +30,18 @@ export class AppDrawerController implements Controller {
   }
 
   onInit(): void {
-    // Both at once; a failed list stays empty and the menu simply shows no categories.
+    // Both at once; a failed list offers a retry where its categories would be.
     fireAndForget(this.fetchAllNewCategories(), "Loading the category tree");
     fireAndForget(this.fetchAllCategories(), "Loading the filter categories");
+  }
+
+  /** A list whose only load failed: its entries would read as "no categories". */
+  get treeFailed(): boolean {
+    return this.newCategoriesLoad.status === "failed" && this.newCategories.length === 0;
+  }
+
+  get filterListFailed(): boolean {
+    return this.allCategoriesLoad.status === "failed" && this.allCategories.length === 0;
   }
 
   async fetchAllNewCategories(): Promise<void> {

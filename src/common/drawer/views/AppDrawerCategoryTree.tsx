@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import type { AppDrawerController } from "../controllers/AppDrawerController";
 import { type CategoryNode, categoryTap, categoryTitle } from "../controllers/categoryTree";
 import { type DrawerDeps, openCategory } from "../controllers/drawerActions";
@@ -51,6 +52,14 @@ export const AppDrawerCategoryTree = observer(function AppDrawerCategoryTree({
   controller: AppDrawerController;
   deps: DrawerDeps;
 }) {
+  if (controller.treeFailed) {
+    return (
+      <AppDrawerCard
+        label={`${controller.newCategoriesLoad.error?.message ?? ""} · Try again`}
+        onTap={() => fireAndForget(controller.fetchAllNewCategories(), "Loading the category tree")}
+      />
+    );
+  }
   return (
     <>
       {controller.newCategories.map((category) => (

@@ -5,6 +5,7 @@ import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
+import { sessionToken } from "../../../utils/helpers/ApiClient";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { NetworkManager } from "../../../utils/helpers/NetworkManager";
@@ -187,8 +188,7 @@ export class LogInPageController implements Controller {
 
   /** Reloads the signed-in user by the stored token. */
   async getUserDataByToken(): Promise<UserByTokenResponse> {
-    const token = AppLocalStorage.instance.readData<string>(StorageKeys.accessToken);
-    const reply = await new LoginRepository().getUserByTokenResponse(token);
+    const reply = await new LoginRepository().getUserByTokenResponse(sessionToken());
     runInAction(() => {
       this.userByTokenResponse = reply;
     });

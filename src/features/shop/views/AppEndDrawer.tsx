@@ -5,6 +5,7 @@ import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppButtons } from "../../../common/widgets/AppButtons";
 import { AppSectionTitleText } from "../../../common/widgets/AppSectionTitleText";
 import { useNavigator } from "../../../platform/navigation";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { textRole } from "../../../utils/theme/textRole";
 import { GetShopDataController } from "../controllers/GetShopDataController";
 import styles from "./AppEndDrawer.module.css";
@@ -14,7 +15,8 @@ import { AppPriceFilterField } from "./AppPriceFilterField";
 export const AppEndDrawer = observer(function AppEndDrawer() {
   const navigator = useNavigator();
   const shop = GetShopDataController.instance;
-  const categories = AppDrawerController.instance.allCategories;
+  const drawer = AppDrawerController.instance;
+  const categories = drawer.allCategories;
   const skinTypes = shop.skinTypesResponse.data ?? [];
 
   const apply = () => {
@@ -38,7 +40,22 @@ export const AppEndDrawer = observer(function AppEndDrawer() {
       </div>
       <div className={styles.middle}>
         <AppSectionTitleText title="Categories" showActionButton={false} />
-        {categories.length === 0 ? (
+        {drawer.filterListFailed ? (
+          <p className={textRole("bodyMedium")}>
+            {drawer.allCategoriesLoad.error?.message}{" "}
+            <button
+              type="button"
+              className={styles.retry}
+              onClick={() =>
+                fireAndForget(drawer.fetchAllCategories(), "Loading the filter categories")
+              }
+            >
+              Try again
+            </button>
+          </p>
+        ) : categories.length === 0 && drawer.allCategoriesLoad.status !== "loaded" ? (
+          ShimmerHelper.buildBasicShimmer({ height: 30 })
+        ) : categories.length === 0 ? (
           <p className={textRole("bodyMedium")}>No Categories Here</p>
         ) : (
           <div role="radiogroup" aria-label="Categories">
