@@ -5,12 +5,10 @@ import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
-import { shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import type { ForgotPasswordResponse } from "../models/AuthRecords";
 import { ForgotPasswordRepository } from "../repositories/AuthRepositories";
-import { isOnline } from "./LogInPageController";
 import { showReplyMessage } from "./replyMessage";
+import { sendForm } from "./sendForm";
 
 /** The reset screen's state; `isCodeSent` tells the code screen that it serves the reset. */
 export class ForgotPasswordController {
@@ -33,21 +31,10 @@ export class ForgotPasswordController {
   /** Asks for a reset code and opens the code screen when one was sent. */
   async sendCode(): Promise<void> {
     await this.sending.run(async () => {
-      const online = await isOnline();
-      if (!this.formKey.validate()) return;
-      if (!online) {
-        AppLoaders.warningSnackBar();
-        return;
-      }
-      let reply: ForgotPasswordResponse;
-      try {
-        reply = await new ForgotPasswordRepository().getForgetPasswordResponse(
-          this.phoneController.text,
-        );
-      } catch (error) {
-        AppLoaders.errorSnackBar(shopperMessage(error));
-        return;
-      }
+      const reply = await sendForm(this.formKey, () =>
+        new ForgotPasswordRepository().getForgetPasswordResponse(this.phoneController.text),
+      );
+      if (!reply) return;
       this.forgotResponses.push(reply);
       // Set whatever the reply says: from now on the code screen checks against the reset.
       runInAction(() => {

@@ -8,7 +8,6 @@ import { type Controller, registry } from "../../../platform/registry/Registry";
 import { sessionToken } from "../../../utils/helpers/ApiClient";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
-import { NetworkManager } from "../../../utils/helpers/NetworkManager";
 import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
@@ -18,6 +17,7 @@ import { AppToast } from "../../../utils/popups/AppToast";
 import { CartController } from "../../cart/controllers/CartController";
 import { AppLoginResponse, SendOtpCodeResponse, UserByTokenResponse } from "../models/AuthRecords";
 import { LoginRepository } from "../repositories/AuthRepositories";
+import { sendForm } from "./sendForm";
 
 /** Where each "/login/…" path returns after a login; "/login/cart" also resumes its add. */
 const RETURN_BY_PATH: Record<string, string> = {
@@ -50,14 +50,7 @@ function pendingAddFrom(path: string, query: Record<string, string>): PendingAdd
   };
 }
 
-/** Whether the phone has a connection; a lookup that fails counts as none. */
-export async function isOnline(): Promise<boolean> {
-  try {
-    return await NetworkManager.instance.isConnected();
-  } catch {
-    return false;
-  }
-}
+export { isOnline } from "./sendForm";
 
 /** The login screen's state: its form, the route to return to and the last replies. */
 export class LogInPageController implements Controller {
@@ -122,23 +115,14 @@ export class LogInPageController implements Controller {
   /** The password login; each attempt answers only with its own reply. */
   async emailPasswordLogIn(): Promise<void> {
     await this.sending.run(async () => {
-      const online = await isOnline();
-      if (!this.formKey.validate()) return;
-      if (!online) {
-        AppLoaders.warningSnackBar();
-        return;
-      }
-      let reply: AppLoginResponse;
-      try {
-        reply = await new LoginRepository().getLoginResponse(
+      const reply = await sendForm(this.formKey, () =>
+        new LoginRepository().getLoginResponse(
           this.phoneController.text,
           this.passwordController.text,
           this.rememberMe,
-        );
-      } catch (error) {
-        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-        return;
-      }
+        ),
+      );
+      if (!reply) return;
       runInAction(() => {
         this.loginResponse = reply;
       });
@@ -198,19 +182,10 @@ export class LogInPageController implements Controller {
   /** Asks for a login code and opens the code screen when one was sent. */
   async sendCode(): Promise<void> {
     await this.sending.run(async () => {
-      const online = await isOnline();
-      if (!this.formKey.validate()) return;
-      if (!online) {
-        AppLoaders.warningSnackBar();
-        return;
-      }
-      let reply: SendOtpCodeResponse;
-      try {
-        reply = await new LoginRepository().getLoginOTPResponse(this.phoneController.text);
-      } catch (error) {
-        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-        return;
-      }
+      const reply = await sendForm(this.formKey, () =>
+        new LoginRepository().getLoginOTPResponse(this.phoneController.text),
+      );
+      if (!reply) return;
       runInAction(() => {
         this.sendOtpResponse = reply;
       });

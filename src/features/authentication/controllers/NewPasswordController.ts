@@ -4,14 +4,12 @@ import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
-import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import type { NewPasswordResponse } from "../models/AuthRecords";
 import { NewPasswordRepository } from "../repositories/AuthRepositories";
 import { ForgotPasswordController } from "./ForgotPasswordController";
-import { isOnline } from "./LogInPageController";
 import { OtpController } from "./OtpController";
 import { showReplyMessage } from "./replyMessage";
+import { sendForm } from "./sendForm";
 
 /** The last reset step: the code of the code screen, the reset phone and the new password. */
 export class NewPasswordController {
@@ -55,23 +53,14 @@ export class NewPasswordController {
   /** Sets the new password; success opens a fresh login screen. */
   async submit(): Promise<void> {
     await this.sending.run(async () => {
-      const online = await isOnline();
-      if (!this.formKey.validate()) return;
-      if (!online) {
-        AppLoaders.warningSnackBar();
-        return;
-      }
-      let reply: NewPasswordResponse;
-      try {
-        reply = await new NewPasswordRepository().getConfirmReset(
+      const reply = await sendForm(this.formKey, () =>
+        new NewPasswordRepository().getConfirmReset(
           this.otpController.codeController.text,
           this.forgotPasswordController.phoneController.text,
           this.newPasswordController.text,
-        );
-      } catch (error) {
-        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-        return;
-      }
+        ),
+      );
+      if (!reply) return;
       this.newPasswordResponses.push(reply);
       showReplyMessage(reply);
       if (reply.result === true) void appNavigator.clearAndOpen("/login");

@@ -6,12 +6,10 @@ import { TextEditingController } from "../../../platform/forms/TextEditingContro
 import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
-import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import type { SignupResponse } from "../models/AuthRecords";
 import { SignupRepository } from "../repositories/AuthRepositories";
-import { isOnline } from "./LogInPageController";
 import { showReplyMessage } from "./replyMessage";
+import { sendForm } from "./sendForm";
 
 /** The sign-up screen's state: the form, its two modes and the replies. */
 export class SignUpPageController {
@@ -63,24 +61,15 @@ export class SignUpPageController {
   /** Registers with a password; the new user lands on Home still signed out. */
   async emailPasswordSignUp(): Promise<void> {
     await this.sending.run(async () => {
-      const online = await isOnline();
-      if (!this.formKey.validate()) return;
-      if (!online) {
-        AppLoaders.warningSnackBar();
-        return;
-      }
-      let reply: SignupResponse;
-      try {
-        reply = await new SignupRepository().getSignupResponse(
+      const reply = await sendForm(this.formKey, () =>
+        new SignupRepository().getSignupResponse(
           this.nameController.text,
           this.phoneController.text,
           this.passwordController.text,
           this.retypePasswordController.text,
-        );
-      } catch (error) {
-        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-        return;
-      }
+        ),
+      );
+      if (!reply) return;
       this.signupResponses.push(reply);
       showReplyMessage(reply);
       if (reply.result !== true) return;
@@ -92,19 +81,10 @@ export class SignUpPageController {
   /** Asks for a sign-up code and opens the code screen when one was sent. */
   async sendOtpSignUp(): Promise<void> {
     await this.sending.run(async () => {
-      const online = await isOnline();
-      if (!this.formKey.validate()) return;
-      if (!online) {
-        AppLoaders.warningSnackBar();
-        return;
-      }
-      let reply: SignupResponse;
-      try {
-        reply = await new SignupRepository().getSignupOtpResponse(this.phoneController.text);
-      } catch (error) {
-        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-        return;
-      }
+      const reply = await sendForm(this.formKey, () =>
+        new SignupRepository().getSignupOtpResponse(this.phoneController.text),
+      );
+      if (!reply) return;
       this.otpResponses.push(reply);
       // Set whatever the reply says: from now on the code screen checks against the sign-up.
       runInAction(() => {
