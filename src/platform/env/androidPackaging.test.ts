@@ -27,7 +27,7 @@ function wildcard(glob: string): RegExp {
  * silences the warning; "<dir>" / "<file>" limit an entry to folders / files; '*' is a wildcard;
  * names are compared without regard to case; "." and ".." are always left out.
  */
-export function isIgnored(pattern: string, name: string, isDir: boolean): boolean {
+function isIgnored(pattern: string, name: string, isDir: boolean): boolean {
   if (name === "." || name === "..") return true;
   for (let entry of pattern.split(":")) {
     if (entry.startsWith("!")) entry = entry.slice(1);
