@@ -172,7 +172,7 @@ describe("FetchHttpClient", () => {
         fields: { type: "app" },
         file: { field: "banner", filename: "p.jpg", data: new Blob(["jpg"], { type }) },
       });
-      const file = (fetchFn.mock.calls[0][1]?.body as FormData).get("banner");
+      const file = (fetchFn.mock.calls[0][1]!.body as FormData).get("banner");
       expect(file).toBeInstanceOf(File);
       expect({ name: (file as File).name, type: (file as File).type }).toEqual({
         name: "p.jpg",
