@@ -30,6 +30,7 @@ describe("a start-up that cannot finish", () => {
     async (_, start, cause) => {
       Log.enabled = true;
       const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
       const retry = vi.fn();
       await startOrShowFailure(async () => {
         await start();
@@ -39,6 +40,7 @@ describe("a start-up that cannot finish", () => {
       expect(screen.getByRole("alert").textContent).toContain(START_UP_FAILURE_TEXTS.message);
       expect(screen.getByRole("alert").textContent).not.toMatch(/asset|HTTP|plugin/);
       expect(log.mock.calls.join("\n")).toMatch(cause);
+      expect(errors).toHaveBeenCalledTimes(1);
 
       await userEvent.click(screen.getByRole("button", { name: START_UP_FAILURE_TEXTS.retry }));
       expect(retry).toHaveBeenCalledTimes(1);

@@ -68,6 +68,8 @@ export async function startOrShowFailure(
   try {
     await start();
   } catch (error) {
+    // Every build names the step that failed; the development log also keeps the causes.
+    console.error(error instanceof Error ? error.message : String(error));
     Log.d(`Start-up failed: ${describeFailure(error)}`);
     showStartUpFailure(doc, retry);
   }
