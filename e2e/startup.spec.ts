@@ -90,7 +90,7 @@ test.describe("start-up", () => {
     await expect(page.getByRole("status")).toHaveCount(0);
   });
 
-  test("an environment asset without BASE_URL_WEB shows no screen and logs why", async ({
+  test("an environment asset without BASE_URL_WEB shows only the start-up failure and logs why", async ({
     page,
   }) => {
     const errors: string[] = [];
@@ -102,6 +102,7 @@ test.describe("start-up", () => {
     );
     await page.goto("/");
     await expect.poll(() => errors).toContain("BASE_URL_WEB is not defined in .env file.");
+    await expect(page.getByRole("alert")).toContainText("Orvia could not start.");
     await expect(page.locator("#root")).toBeEmpty();
     await expect(page.locator("html")).not.toHaveAttribute("data-app-ready");
   });

@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import "./utils/theme/theme.css";
 import { MyApp } from "./app/MyApp";
 import { defaultStartUpDeps, startUp } from "./app/startUp";
+import { startOrShowFailure } from "./app/startUpFailure";
 import { setImageLoaderLater } from "./platform/image/ImageLoader";
 import { fireAndForget } from "./utils/logging/fireAndForget";
 
@@ -20,7 +21,8 @@ function runApp(): void {
   createRoot(container).render(<MyApp />);
 }
 
-startUp(defaultStartUpDeps(runApp)).catch((error: unknown) => {
-  // Start-up ended: no screen is shown.
-  console.error(error instanceof Error ? error.message : String(error));
-});
+// A start-up that cannot finish says so; the retry starts the page afresh.
+void startOrShowFailure(
+  () => startUp(defaultStartUpDeps(runApp)),
+  () => window.location.reload(),
+);

@@ -13,7 +13,7 @@ import { NotificationServices } from "../utils/firebase/NotificationServices";
 import { NetworkManager } from "../utils/helpers/NetworkManager";
 import { TaviUserIdController } from "../utils/helpers/TaviUserIdController";
 import { AppLocalStorage } from "../utils/local_storage/AppLocalStorage";
-import { DEVICE_TOKEN_WAIT_MS, type StartUpDeps, startUp } from "./startUp";
+import { DEVICE_TOKEN_WAIT_MS, ENV_WAIT_MS, type StartUpDeps, startUp } from "./startUp";
 
 const WEB = "https://orvia.test";
 const read = (key: string) => AppLocalStorage.instance.readData(key);
@@ -162,6 +162,19 @@ describe("start-up", () => {
     deps.loadEnv = () =>
       Promise.reject(new Error("Unable to load the environment asset assets/.env"));
     await expect(startUp(deps)).rejects.toThrow(/environment asset/);
+    expect(steps).toEqual([]);
+  });
+
+  it("ends when the environment asset does not answer within its time limit", async () => {
+    vi.useFakeTimers();
+    await useMemoryStore();
+    const { steps, deps } = fakes();
+    deps.loadEnv = () => new Promise(() => {});
+    const done = startUp(deps).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(ENV_WAIT_MS - 1);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(await done)).toMatch(/environment asset timed out/);
     expect(steps).toEqual([]);
   });
 

@@ -12,6 +12,8 @@ import { fireAndForget } from "../utils/logging/fireAndForget";
 
 /** How long start-up waits for the push device token before it goes on without one. */
 export const DEVICE_TOKEN_WAIT_MS = 10_000;
+/** How long start-up waits for the environment asset before it fails. */
+export const ENV_WAIT_MS = 10_000;
 
 export interface StartUpDeps {
   loadEnv: () => Promise<unknown>;
@@ -36,9 +38,9 @@ export const defaultStartUpDeps = (runApp: () => void): StartUpDeps => {
   };
 };
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("timed out")), ms);
+    const timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms);
     promise.then(
       (value) => {
         clearTimeout(timer);
@@ -56,7 +58,8 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 export async function startUp(deps: StartUpDeps): Promise<void> {
   // The UI binding is the document itself; the Android back button joins the navigator.
   installAndroidBackButton(appNavigator);
-  await deps.loadEnv();
+  // A local asset that never answers must end start-up rather than leave the splash up for good.
+  await withTimeout(deps.loadEnv(), ENV_WAIT_MS, "Loading the environment asset");
   await deps.openStorage();
   // The start-up controllers' code loads while the splash shows; lazy screens wait for it.
   fireAndForget(
@@ -88,7 +91,11 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   notifications.firebaseInit();
   try {
     // A token request that never answers must not keep the app from showing a screen.
-    const token = await withTimeout(notifications.getDeviceToken(), DEVICE_TOKEN_WAIT_MS);
+    const token = await withTimeout(
+      notifications.getDeviceToken(),
+      DEVICE_TOKEN_WAIT_MS,
+      "The device token request",
+    );
     fireAndForget(storage.saveData(StorageKeys.fcmToken, token), "Storing the device token");
   } catch {
     // "fcmToken" keeps its earlier value.

@@ -7,9 +7,12 @@ export {
   type RecordedAnalyticsEvent,
 } from "./AnalyticsRecorder";
 export {
+  CapacitorFacebookAppEvents,
   type FacebookAppEventsClient,
+  type FacebookAppEventsPlugin,
   facebookAppEvents,
   StandInFacebookAppEvents,
+  sdkParameters,
 } from "./FacebookAppEvents";
 export {
   CapacitorFirebaseAnalytics,

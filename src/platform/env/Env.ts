@@ -1,4 +1,5 @@
-const ASSET_NAME = "assets/.env";
+/** The environment asset, relative to the web app's base address. */
+export const ENV_ASSET_NAME = "assets/.env";
 
 function unquoteDouble(body: string): string {
   return body.replace(/\\(["\\n])/g, (_, ch: string) => (ch === "n" ? "\n" : ch));
@@ -60,11 +61,11 @@ export class Env {
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       text = await res.text();
     } catch (cause) {
-      throw new Error(`Unable to load the environment asset ${ASSET_NAME}`, { cause });
+      throw new Error(`Unable to load the environment asset ${ENV_ASSET_NAME}`, { cause });
     }
     const values = parseEnv(text);
     if (Object.keys(values).length === 0) {
-      throw new Error(`The environment asset ${ASSET_NAME} is empty`);
+      throw new Error(`The environment asset ${ENV_ASSET_NAME} is empty`);
     }
     this.values = Object.freeze(values);
     return this.values;
@@ -84,7 +85,7 @@ export const env = new Env();
 /** Fetches and parses the environment asset into `env`. */
 export function loadEnv(
   fetchFn: EnvFetch = (url, init) => fetch(url, init),
-  url = `${import.meta.env.BASE_URL}${ASSET_NAME}`,
+  url = `${import.meta.env.BASE_URL}${ENV_ASSET_NAME}`,
 ): Promise<Readonly<Record<string, string>>> {
   return env.load(fetchFn, url);
 }

@@ -1,2 +1,2 @@
 export type { EnvFetch } from "./Env";
-export { Env, env, loadEnv, parseEnv } from "./Env";
+export { ENV_ASSET_NAME, Env, env, loadEnv, parseEnv } from "./Env";

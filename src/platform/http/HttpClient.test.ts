@@ -139,6 +139,48 @@ describe("FetchHttpClient", () => {
     expect([...form.keys()]).toEqual(["type"]);
   });
 
+  describe("through Capacitor's native HTTP", () => {
+    const native = (fetchFn: FetchFn) => new FetchHttpClient(fetchFn, { isNative: () => true });
+
+    it.each([
+      ["a Blob body goes as its text", BLOB, '{"image":"AAAA"}'],
+      ["a text body goes as it is", "{}", "{}"],
+    ])("%s", async (_, body, sent) => {
+      const fetchFn = fakeFetch();
+      await native(fetchFn).post("/a", { headers: { "Content-Type": "application/json" }, body });
+      expect(fetchFn.mock.calls[0][1]).toEqual(
+        expect.objectContaining({ headers: { "Content-Type": "application/json" }, body: sent }),
+      );
+    });
+
+    it("a Blob that cannot be read fails without a request", async () => {
+      const fetchFn = fakeFetch();
+      const broken = new Blob(["x"]);
+      vi.spyOn(broken, "text").mockRejectedValue(new Error("gone"));
+      await expect(native(fetchFn).post("/a", { body: broken })).rejects.toBeInstanceOf(
+        UnreadableBodyError,
+      );
+      expect(fetchFn).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["image/jpeg", "image/jpeg"],
+      ["", "application/octet-stream"],
+    ])("a file part typed %j goes as a File typed %s", async (type, sent) => {
+      const fetchFn = fakeFetch();
+      await native(fetchFn).multipart("/upload", {
+        fields: { type: "app" },
+        file: { field: "banner", filename: "p.jpg", data: new Blob(["jpg"], { type }) },
+      });
+      const file = (fetchFn.mock.calls[0][1]!.body as FormData).get("banner");
+      expect(file).toBeInstanceOf(File);
+      expect({ name: (file as File).name, type: (file as File).type }).toEqual({
+        name: "p.jpg",
+        type: sent,
+      });
+    });
+  });
+
   it("calls fetch unbound", async () => {
     const fetchFn = vi.fn(async function (this: unknown) {
       expect(this).toBeUndefined();

@@ -1,3 +1,4 @@
+import { isNativePlatform } from "../device/platform";
 import { NetworkError, TimeoutError, UnreadableBodyError } from "./HttpErrors";
 
 export interface HttpResponse {
@@ -47,16 +48,20 @@ export interface FetchHttpClientOptions {
   timeoutMs?: number;
   /** Whether the device has a connection; tells an offline failure from an unreachable server. */
   isOnline?: () => boolean;
+  /** Whether fetch is Capacitor's native HTTP, which carries text, form data and files only. */
+  isNative?: () => boolean;
 }
 
 /**
  * HttpClient over fetch. On Android, Capacitor's native HTTP replaces fetch,
- * so the same code goes through the phone's HTTP stack.
+ * so the same code goes through the phone's HTTP stack. Its bridge passes a Blob body on as `{}`,
+ * so there a Blob is read into text first; the browser sends the Blob as it is.
  */
 export class FetchHttpClient implements HttpClient {
   // Looked up per call so a fetch patched after start-up is still used.
   private readonly timeoutMs: number;
   private readonly isOnline: () => boolean;
+  private readonly isNative: () => boolean;
 
   constructor(
     private readonly fetchFn: FetchFn = (url, init) => globalThis.fetch(url, init),
@@ -64,14 +69,23 @@ export class FetchHttpClient implements HttpClient {
   ) {
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.isOnline = options.isOnline ?? (() => globalThis.navigator?.onLine !== false);
+    this.isNative = options.isNative ?? isNativePlatform;
   }
 
   get(url: string, headers?: HttpHeaders): Promise<HttpResponse> {
     return this.send(url, { method: "GET", headers });
   }
 
-  post(url: string, options: PostOptions = {}): Promise<HttpResponse> {
-    return this.send(url, { method: "POST", headers: options.headers, body: options.body });
+  async post(url: string, options: PostOptions = {}): Promise<HttpResponse> {
+    let body = options.body;
+    if (body instanceof Blob && this.isNative()) {
+      try {
+        body = await body.text();
+      } catch (cause) {
+        throw new UnreadableBodyError("The request body could not be read", { cause });
+      }
+    }
+    return this.send(url, { method: "POST", headers: options.headers, body });
   }
 
   delete(url: string, headers?: HttpHeaders): Promise<HttpResponse> {
@@ -83,8 +97,11 @@ export class FetchHttpClient implements HttpClient {
     for (const [name, value] of Object.entries(options.fields)) form.append(name, value);
     if (options.file) {
       const { field, filename, data } = options.file;
-      // A File carries its name everywhere; some FormData versions drop the filename argument for a Blob.
-      form.append(field, new File([data], filename, { type: data.type }));
+      // A File carries its name everywhere; some FormData versions drop the filename argument for a
+      // Blob, and the native bridge sends only File parts as files. The browser writes an untyped
+      // file as application/octet-stream; the bridge would write an empty type.
+      const type = data.type || "application/octet-stream";
+      form.append(field, new File([data], filename, { type }));
     }
     // fetch writes the Content-Type with the boundary itself.
     const headers = Object.fromEntries(

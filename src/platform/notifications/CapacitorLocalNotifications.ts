@@ -1,52 +1,47 @@
-import { type Importance, LocalNotifications } from "@capacitor/local-notifications";
 import type {
   InitializationSettings,
   LocalNotificationClient,
   NotificationDetails,
 } from "./LocalNotifications";
+import { type OrviaNotificationsPlugin, orviaNotifications } from "./OrviaNotificationsPlugin";
 
-const IMPORTANCE_HIGH: Importance = 4;
-
-/** "@mipmap/ic_launcher" → "ic_launcher": the plugin takes a resource name. */
-function resourceName(icon: string): string {
-  return icon.slice(icon.lastIndexOf("/") + 1);
-}
-
-/** Android: Capacitor's local-notification plugin. */
+/**
+ * Android: the app's own notifications plugin, which posts on the named channel with the ticker
+ * and the big-text style, and reports taps.
+ */
 export class CapacitorLocalNotifications implements LocalNotificationClient {
   private onTap: (() => void) | undefined;
   private listening = false;
   private icon: string | undefined;
 
+  constructor(private readonly plugin: () => OrviaNotificationsPlugin = orviaNotifications) {}
+
   async initialize(settings: InitializationSettings): Promise<void> {
     this.onTap = settings.onTap;
-    this.icon = resourceName(settings.androidIcon);
+    this.icon = settings.androidIcon;
     if (this.listening) return;
     this.listening = true;
-    await LocalNotifications.addListener("localNotificationActionPerformed", () => this.onTap?.());
+    try {
+      await this.plugin().addListener("notificationTapped", () => this.onTap?.());
+    } catch (error) {
+      this.listening = false;
+      throw error;
+    }
   }
 
   async show(id: number, title: string, body: string, details: NotificationDetails): Promise<void> {
-    const { channel } = details.android;
-    // Android keeps an existing channel's importance and sound; only name and description update.
-    await LocalNotifications.createChannel({
-      id: channel.id,
-      name: channel.name,
-      description: channel.description,
-      importance: IMPORTANCE_HIGH,
+    const { channel, ticker, bigText, icon } = details.android;
+    await this.plugin().show({
+      id,
+      title,
+      body,
+      channelId: channel.id,
+      channelName: channel.name,
+      channelDescription: channel.description,
       vibration: channel.vibration,
-    });
-    await LocalNotifications.schedule({
-      notifications: [
-        {
-          id,
-          title,
-          body,
-          largeBody: details.android.bigText,
-          channelId: channel.id,
-          smallIcon: resourceName(details.android.icon) || this.icon,
-        },
-      ],
+      ticker,
+      bigText,
+      smallIcon: icon || this.icon || "",
     });
   }
 }

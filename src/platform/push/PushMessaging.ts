@@ -5,6 +5,10 @@ import {
   PushNotifications,
 } from "@capacitor/push-notifications";
 import { isNativePlatform } from "../device/platform";
+import {
+  type OrviaNotificationsPlugin,
+  orviaNotifications,
+} from "../notifications/OrviaNotificationsPlugin";
 import { type StandInSettings, standInSettings } from "../standIns";
 import { dataMap, type PushMessage } from "./PushMessage";
 import { pushTestHook } from "./PushTestHook";
@@ -134,14 +138,22 @@ function normalise(message: Partial<PushMessage>): PushMessage {
     : { data: dataMap(message.data), notification: message.notification };
 }
 
-/** A Capacitor message: the notification part is present when the plugin gave any of its fields. */
-export function fromCapacitorMessage(schema: PushNotificationSchema): PushMessage {
+/**
+ * A Capacitor message: the notification part is present when the plugin gave any of its fields.
+ * The Android channel id is not in the plugin's event; the app's messaging service notes it.
+ */
+export function fromCapacitorMessage(
+  schema: PushNotificationSchema,
+  channelId?: string,
+): PushMessage {
   const data = dataMap(schema.data);
   const hasNotification = ["title", "body", "click_action", "link"].some(
     (key) => (schema as unknown as Record<string, unknown>)[key] !== undefined,
   );
   if (!hasNotification) return { data };
-  return { data, notification: { title: schema.title, body: schema.body } };
+  const notification: PushMessage["notification"] = { title: schema.title, body: schema.body };
+  if (channelId !== undefined) notification.android = { channelId };
+  return { data, notification };
 }
 
 /**
@@ -149,6 +161,8 @@ export function fromCapacitorMessage(schema: PushNotificationSchema): PushMessag
  * come before a listener, so the tap that launched the app arrives as an opened-app message.
  */
 export class CapacitorPushMessaging implements PushMessaging {
+  constructor(private readonly notes: () => OrviaNotificationsPlugin = orviaNotifications) {}
+
   async requestPermission(): Promise<PermissionAnswer> {
     const status = await PushNotifications.requestPermissions();
     return status.receive === "granted" ? "granted" : "denied";
@@ -163,9 +177,22 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: MessageListener): void {
-    void PushNotifications.addListener("pushNotificationReceived", (schema) =>
-      listener(fromCapacitorMessage(schema)),
-    );
+    // Lookups answer in the order asked, so messages keep their order.
+    void PushNotifications.addListener("pushNotificationReceived", (schema) => {
+      void this.channelOf(schema).then((channelId) =>
+        listener(fromCapacitorMessage(schema, channelId)),
+      );
+    });
+  }
+
+  /** The Android channel id of a message's notification part; absent when unknown. */
+  private async channelOf(schema: PushNotificationSchema): Promise<string | undefined> {
+    if (!schema.id) return undefined;
+    try {
+      return (await this.notes().messageChannel({ id: schema.id })).channelId;
+    } catch {
+      return undefined;
+    }
   }
 
   onMessageOpenedApp(listener: MessageListener): void {

@@ -112,4 +112,9 @@ export class CapacitorFacebookLogin implements FacebookLoginClient {
     if (!profile.id) throw new Error("Facebook gave no user id");
     return { name: text(profile.name), email: text(profile.email), id: String(profile.id) };
   }
+
+  async logOut(): Promise<void> {
+    const login = await this.ready();
+    await login.logout({ provider: "facebook" });
+  }
 }

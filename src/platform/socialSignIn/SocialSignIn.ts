@@ -33,4 +33,6 @@ export interface FacebookUserData {
 export interface FacebookLoginClient {
   logIn(): Promise<FacebookLoginResult>;
   getUserData(): Promise<FacebookUserData>;
+  /** Ends the kit's login, so the next login asks for the account again. */
+  logOut(): Promise<void>;
 }

@@ -1,6 +1,7 @@
 /**
  * `window.__ORVIA_SOCIAL_SIGN_IN__` in the browser build: the sign-in stand-ins append each call
- * ("google.signIn", "google.disconnect", "facebook.logIn", "facebook.getUserData"), oldest first.
+ * ("google.signIn", "google.disconnect", "facebook.logIn", "facebook.getUserData",
+ * "facebook.logOut"), oldest first.
  * Tokens are never recorded.
  */
 export interface SocialSignInTestHook {

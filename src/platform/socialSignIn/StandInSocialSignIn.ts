@@ -81,6 +81,10 @@ export class StandInFacebookLogin implements FacebookLoginClient {
     return data;
   }
 
+  async logOut(): Promise<void> {
+    this.calls.push("facebook.logOut");
+  }
+
   private account() {
     return this.settings().facebookAccount ?? STAND_IN_FACEBOOK_ACCOUNT;
   }

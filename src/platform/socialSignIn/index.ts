@@ -44,3 +44,16 @@ export function setSocialSignIn(clients: {
   google = clients.google;
   facebook = clients.facebook;
 }
+
+/**
+ * Ends the Google and Facebook sessions on this phone, so the next person is not one tap from the
+ * previous account. Both are tried; the first failure is reported after both have run.
+ */
+export async function endSocialSessions(): Promise<void> {
+  const results = await Promise.allSettled([
+    getGoogleSignIn().disconnect(),
+    getFacebookLogin().logOut(),
+  ]);
+  const failure = results.find((result) => result.status === "rejected");
+  if (failure) throw failure.reason;
+}

@@ -91,4 +91,16 @@ export class AuthHelper {
   clearUserData(): void {
     for (const key of SIGNED_IN_KEYS) settle(this.storage.removeData(key));
   }
+
+  /**
+   * The shopper's own sign-out: the record goes, and the Google and Facebook sessions end too
+   * (not waited for; a provider that fails leaves the shopper signed out all the same).
+   */
+  signOut(): void {
+    this.clearUserData();
+    fireAndForget(
+      import("../../platform/socialSignIn").then(({ endSocialSessions }) => endSocialSessions()),
+      "Ending the Google and Facebook sessions",
+    );
+  }
 }

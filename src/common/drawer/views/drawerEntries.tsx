@@ -90,7 +90,7 @@ export const drawerRows: readonly DrawerRow[] = [
     label: "LOGOUT",
     shownWhen: signedIn,
     run: (c) => {
-      new AuthHelper().clearUserData();
+      new AuthHelper().signOut();
       void c.navigator.clearAndOpen("/home");
     },
   },

@@ -60,7 +60,7 @@ export class DeActiveWidgets {
   /** The outcome; its "Ok" signs out and opens Home, whatever the outcome was. */
   buildFinalStatusMessage(text: string): void {
     const ok = () => {
-      new AuthHelper().clearUserData();
+      new AuthHelper().signOut();
       void this.navigator.clearAndOpen("/home");
     };
     void this.navigator.openDialog(<DeActiveStatusDialog text={text} onOk={ok} />, {

@@ -15,7 +15,7 @@ export function ProfileLogOutButton() {
       "Yes",
       "Are you sure you want to logout?",
       () => {
-        new AuthHelper().clearUserData();
+        new AuthHelper().signOut();
         void navigator.clearAndOpen("/home");
       },
       () => navigator.back(),
