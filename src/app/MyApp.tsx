@@ -12,7 +12,6 @@ import { fireAndForget } from "../utils/logging/fireAndForget";
 import { applyTheme, MyAppTheme } from "../utils/theme/MyAppTheme";
 import { buildAppRoutes, preloadShell } from "./AppRoutes";
 import { AppLocalizationsContext, lookupAppLocalizations } from "./l10n/AppLocalizations";
-import { installSessionRefusal } from "./sessionRefused";
 
 export const MyAppConfig = {
   title: "Orvia",
@@ -37,7 +36,6 @@ function setUp(): void {
   // The theme mode is fixed to light: the dark theme is never applied.
   applyTheme(MyAppTheme.lightTheme);
   GeneralBindings.dependencies();
-  installSessionRefusal();
   installAppDrawer();
   appNavigator.configure(routes);
   appNavigator.homeRoute = "/home";

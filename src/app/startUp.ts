@@ -63,11 +63,15 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   await deps.openStorage();
   // The start-up controllers' code loads while the splash shows; lazy screens wait for it.
   fireAndForget(
-    registry.lazyPutLater(() =>
-      import("../utils/helpers/DependencyInjection").then(({ DependencyInjection }) =>
-        DependencyInjection.init(),
-      ),
-    ),
+    registry.lazyPutLater(async () => {
+      const [{ DependencyInjection }, { installSessionRefusal }] = await Promise.all([
+        import("../utils/helpers/DependencyInjection"),
+        // A refused token signs out; installed before any screen can send a request.
+        import("./sessionRefused"),
+      ]);
+      installSessionRefusal();
+      await DependencyInjection.init();
+    }),
     "Registering the start-up controllers",
   );
 

@@ -20,7 +20,7 @@ export function describeFailure(error: unknown): string {
 
 /**
  * Puts a plain message with a retry button where the splash was. Drawn with the DOM alone, so it
- * shows whatever part of start-up failed.
+ * shows whatever part of start-up failed; its look is in the page's own style sheet.
  */
 export function showStartUpFailure(doc: Document, retry: () => void): HTMLElement {
   doc.getElementById("boot-splash")?.remove();
@@ -28,28 +28,11 @@ export function showStartUpFailure(doc: Document, retry: () => void): HTMLElemen
   const screen = doc.createElement("div");
   screen.id = FAILURE_ID;
   screen.setAttribute("role", "alert");
-  screen.style.cssText = [
-    "position:fixed",
-    "inset:0",
-    "display:flex",
-    "flex-direction:column",
-    "align-items:center",
-    "justify-content:center",
-    "gap:16px",
-    "padding:24px",
-    "background:#f3f5ff",
-    "color:#222529",
-    "font:16px/1.4 sans-serif",
-    "text-align:center",
-  ].join(";");
   const message = doc.createElement("p");
-  message.style.margin = "0";
   message.textContent = START_UP_FAILURE_TEXTS.message;
   const button = doc.createElement("button");
   button.type = "button";
   button.textContent = START_UP_FAILURE_TEXTS.retry;
-  button.style.cssText =
-    "min-height:44px;padding:0 24px;border:0;border-radius:8px;background:#d02128;color:#ffffff;font:inherit;font-weight:600;cursor:pointer";
   button.addEventListener("click", () => {
     button.disabled = true;
     retry();
