@@ -63,7 +63,7 @@ function redeemedPoints(value: unknown): number {
 }
 
 /** The order's number and the two ways on, while an online payment is not confirmed. */
-function NotConfirmed({ orderNumber }: { orderNumber: string }) {
+function NotConfirmed({ orderNumber }: { orderNumber: string | undefined }) {
   return (
     <>
       <AppCardContainer
@@ -80,9 +80,11 @@ function NotConfirmed({ orderNumber }: { orderNumber: string }) {
           <span className={styles.notice}>{PAYMENT_NOT_CONFIRMED}</span>
         </div>
       </AppCardContainer>
-      <div className={styles.summary}>
-        <AppOrderStatusDetailsSection label="Order Number" value={orderNumber} />
-      </div>
+      {orderNumber !== undefined && (
+        <div className={styles.summary}>
+          <AppOrderStatusDetailsSection label="Order Number" value={orderNumber} />
+        </div>
+      )}
     </>
   );
 }
@@ -119,7 +121,9 @@ export const AppOrderStatusScreen = defineScreen(
       <div className={styles.column}>
         {view.kind === "loading" && shimmer}
         {view.kind === "notConfirmed" && (
-          <NotConfirmed orderNumber={orderText(order?.id ?? orderId)} />
+          <NotConfirmed
+            orderNumber={orderId === undefined ? undefined : orderText(order?.id ?? orderId)}
+          />
         )}
         {told && (
           <AppCardContainer

@@ -10,8 +10,10 @@ import { type OutcomeReader, PaymentWebPage } from "./PaymentWebPage";
  */
 export const readBkash: OutcomeReader = async (page, webView) => {
   const answer = await webView.runScript(BKASH_OUTCOME_SCRIPT);
-  Log.d(`Bkash json Response: ${answer}`);
-  return bkashScriptOutcome(answer, page);
+  const outcome = bkashScriptOutcome(answer, page);
+  // The text only: the address may carry the provider's payment ids.
+  if (outcome) Log.d(`Bkash json Response: ${outcome.message}`);
+  return outcome;
 };
 
 /** The bKash payment page. */
