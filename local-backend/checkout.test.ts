@@ -145,6 +145,31 @@ describe("checkout", () => {
     expect(bkash.text).toBe('{"result":false}');
   });
 
+  it("answers the next order with an HTML page after storing it, once", async () => {
+    await call("POST", "/__backend/checkout", { nextOrderReply: "html" });
+    const placed = await call("POST", "/api/v2/credential/order-store/v2", order());
+    expect(placed.status).toBe(200);
+    expect(placed.json).toBeUndefined();
+    expect(placed.text).toContain("Bad Gateway");
+    const history = await call("GET", "/api/v2/purchase-history");
+    expect(history.json.data[0]).toMatchObject({ id: 1043, payment_type: "Cash on Delivery" });
+    expect(history.json.data[0].date).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+  });
+
+  it("marks an order paid only on Pay, and not while a test holds the payment back", async () => {
+    await call("POST", "/__backend/checkout", { holdNextPayment: true });
+    await call("POST", "/api/v2/credential/order-store/v2", order({ payment_type: "bkash" }));
+    const status = async () =>
+      (await call("GET", "/api/v2/purchase-history-details/1043")).json.data[0].payment_status;
+    const pay = () => call("GET", "/api/v2/payments/bkash/callback?order_id=1043&status=success");
+    expect((await pay()).text).toBe('{"result":true}');
+    expect(await status()).toBe("unpaid");
+    await call("GET", "/api/v2/payments/bkash/callback?order_id=1043&status=cancel");
+    expect(await status()).toBe("unpaid");
+    await pay();
+    expect(await status()).toBe("paid");
+  });
+
   it("makes the next payment address as a test asks, once", async () => {
     await call("POST", "/__backend/checkout", {
       nextPaymentUrl: "forged",

@@ -30,6 +30,10 @@ export interface CheckoutState {
   methodOrder: string[];
   /** The next placed order's payment page, when a test asked for a broken one. */
   nextPaymentUrl: { variant: PaymentUrlVariant; directOrigin: string } | undefined;
+  /** The next order is stored, then answered with an HTML page (a gateway's error). */
+  nextOrderReplyHtml: boolean;
+  /** The next provider return says paid without the order being marked paid. */
+  holdNextPayment: boolean;
 }
 
 export const DEFAULT_METHOD_ORDER = ["cash_on_delivery", "bkash", "ssl"];
@@ -43,5 +47,7 @@ export function seedCheckout(): CheckoutState {
     balances: new Map(),
     methodOrder: [...DEFAULT_METHOD_ORDER],
     nextPaymentUrl: undefined,
+    nextOrderReplyHtml: false,
+    holdNextPayment: false,
   };
 }

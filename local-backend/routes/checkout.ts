@@ -208,6 +208,8 @@ const isText = (value: unknown): value is string => typeof value === "string" &&
 
 const twoDigits = (n: number) => String(n).padStart(2, "0");
 
+const DHAKA_OFFSET_MS = 6 * 60 * 60_000;
+
 /** Summary, payment methods, reward balance, coupons and the placement of an order. */
 export function mountCheckout(api: Hono, store: BackendStore): void {
   const state = () => store.checkout;
@@ -318,11 +320,18 @@ export function mountCheckout(api: Hono, store: BackendStore): void {
 
     const id = Math.max(0, ...store.orders.map((order) => order.id)) + 1;
     const now = new Date();
-    const date = `${twoDigits(now.getDate())}-${twoDigits(now.getMonth() + 1)}-${now.getFullYear()}`;
+    // The shop's day (Dhaka, UTC+6), as its servers write it.
+    const day = new Date(now.getTime() + DHAKA_OFFSET_MS);
+    const [dd, mm, yyyy] = [
+      twoDigits(day.getUTCDate()),
+      twoDigits(day.getUTCMonth() + 1),
+      day.getUTCFullYear(),
+    ];
+    const date = `${dd}-${mm}-${yyyy}`;
     const order: SeedOrder = {
       id,
       userId: user.id,
-      code: `${now.getFullYear()}${twoDigits(now.getMonth() + 1)}${twoDigits(now.getDate())}-${id}`,
+      code: `${yyyy}${mm}${dd}-${id}`,
       date,
       paymentType,
       paymentStatus: "unpaid",
@@ -357,6 +366,10 @@ export function mountCheckout(api: Hono, store: BackendStore): void {
     state().coupons.delete(user.id);
     state().balances.set(user.id, store.rewardBalanceOf(user.id) - redeem);
 
+    if (state().nextOrderReplyHtml) {
+      state().nextOrderReplyHtml = false;
+      return c.html("<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>", 200);
+    }
     const stamp = now.toISOString();
     return c.json({
       result: true,
@@ -394,7 +407,11 @@ export function mountCheckout(api: Hono, store: BackendStore): void {
   });
 }
 
-/** Test controls: the methods' order, balances, and the next payment page's address. */
+/**
+ * Test controls: the methods' order, balances, the next payment page's address, an HTML reply to
+ * the next order (stored all the same), and a next payment the provider calls paid while the
+ * order stays unpaid.
+ */
 export function mountCheckoutTesting(testing: Hono, store: BackendStore): void {
   testing.post("/checkout", async (c: Context) => {
     const body = await jsonBody(c);
@@ -403,6 +420,8 @@ export function mountCheckoutTesting(testing: Hono, store: BackendStore): void {
     if (typeof body.balance === "number" && typeof body.userId === "number") {
       state.balances.set(body.userId, body.balance);
     }
+    if (body.nextOrderReply === "html") state.nextOrderReplyHtml = true;
+    if (body.holdNextPayment === true) state.holdNextPayment = true;
     if (PAYMENT_URL_VARIANTS.includes(body.nextPaymentUrl as PaymentUrlVariant)) {
       // The origin this control was called on: the backend's own when called directly.
       state.nextPaymentUrl = {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import type { SeedOrder } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
 import { grandTotalOf, taka } from "./orders.ts";
 
@@ -70,18 +71,24 @@ export function mountPaymentPages(payments: Hono, store: BackendStore): void {
 
 /** Where the providers send the shopper back: these mark the order and show the outcome. */
 export function mountPaymentReturns(api: Hono, store: BackendStore): void {
+  /** Marks a paid order, unless a test holds this payment back (the provider's word only). */
+  const settle = (order: SeedOrder) => {
+    if (store.checkout.holdNextPayment) store.checkout.holdNextPayment = false;
+    else order.paymentStatus = "paid";
+  };
+
   // The whole text is the outcome object.
   api.get("/payments/bkash/callback", (c) => {
     const order = orderOf(store, c);
     const paid = order !== undefined && c.req.query("status") === "success";
-    if (paid) order.paymentStatus = "paid";
+    if (paid) settle(order);
     return c.text(JSON.stringify({ result: paid }));
   });
 
   api.get("/payments/sslcommerz/return", (c) => {
     const order = orderOf(store, c);
     const paid = order !== undefined && c.req.query("status") === "success";
-    if (paid) order.paymentStatus = "paid";
+    if (paid) settle(order);
     return c.html(
       page("Payment", paid ? "<h1>Payment successful</h1>" : "<h1>Payment not completed</h1>"),
     );

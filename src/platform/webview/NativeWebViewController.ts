@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { InAppBrowser, ToolBarType } from "@capgo/inappbrowser";
 import { Log } from "../../utils/logging/Log";
+import { type ReachCheck, reachable } from "./FrameWebViewController";
 import type { WebViewCallbacks, WebViewController } from "./WebViewController";
 
 /** How long a script may take to answer. */
@@ -30,16 +31,25 @@ function reportingScript(js: string, token: string): string {
  * Android's web view: the in-app browser plugin, laid over the page's body. Each finished page
  * is reported with the last address the browser moved to; scripts answer through its message
  * bridge under a token of their own.
+ *
+ * The plugin reports every failed load alike, a page's broken picture as much as the page, and
+ * names no address. So a failure counts as the page's own only before the first page has
+ * finished and when the page's address cannot be reached; any other is a resource's.
  */
 export class NativeWebViewController implements WebViewController {
   private callbacks: WebViewCallbacks = {};
   private webViewId: string | undefined;
   private lastUrl: string | undefined;
+  private requestedUrl: string | undefined;
+  private pageFinished = false;
   private readonly listeners: Promise<PluginListenerHandle>[] = [];
   private readonly scripts = new Map<string, (reply: ScriptReply) => void>();
   private bounds: { x: number; y: number; width: number; height: number } | undefined;
   private pending: string | undefined;
   private disposed = false;
+  private closed = false;
+
+  constructor(private readonly isReachable: ReachCheck = reachable) {}
 
   setCallbacks(callbacks: WebViewCallbacks): void {
     this.callbacks = callbacks;
@@ -56,11 +66,13 @@ export class NativeWebViewController implements WebViewController {
   }
 
   loadUrl(url: string): void {
-    if (this.disposed) return;
+    if (this.disposed || this.closed) return;
     if (this.bounds === undefined) {
       this.pending = url;
       return;
     }
+    this.requestedUrl = url;
+    this.pageFinished = false;
     if (this.webViewId !== undefined) {
       void InAppBrowser.setUrl({ url, id: this.webViewId });
       return;
@@ -119,7 +131,23 @@ export class NativeWebViewController implements WebViewController {
     this.callbacks = {};
     for (const handle of this.listeners) void handle.then((h) => h.remove());
     this.listeners.length = 0;
-    if (this.webViewId !== undefined) void InAppBrowser.close({ id: this.webViewId });
+    if (this.webViewId !== undefined && !this.closed)
+      void InAppBrowser.close({ id: this.webViewId });
+  }
+
+  /** A failed load: the page's own only before any page finished and when it cannot be reached. */
+  private onLoadError(): void {
+    const url = this.lastUrl ?? this.requestedUrl;
+    const resource = () => this.callbacks.onResourceError?.({ url, isForMainFrame: false });
+    if (this.pageFinished || url === undefined) {
+      resource();
+      return;
+    }
+    void this.isReachable(url).then((ok) => {
+      if (this.disposed) return;
+      if (ok) resource();
+      else this.callbacks.onResourceError?.({ url, isForMainFrame: true });
+    });
   }
 
   private ours(id: string | undefined): boolean {
@@ -132,12 +160,17 @@ export class NativeWebViewController implements WebViewController {
         if (this.ours(event.id)) this.lastUrl = event.url;
       }),
       InAppBrowser.addListener("browserPageLoaded", (event) => {
-        if (this.ours(event.id)) this.callbacks.onPageFinished?.(this.lastUrl);
+        if (!this.ours(event.id)) return;
+        this.pageFinished = true;
+        this.callbacks.onPageFinished?.(this.lastUrl);
       }),
       InAppBrowser.addListener("pageLoadError", (event) => {
-        if (this.ours(event.id)) {
-          this.callbacks.onResourceError?.({ url: this.lastUrl, isForMainFrame: true });
-        }
+        if (this.ours(event.id)) this.onLoadError();
+      }),
+      InAppBrowser.addListener("closeEvent", (event) => {
+        if (!this.ours(event.id) || this.closed) return;
+        this.closed = true;
+        this.callbacks.onClosed?.();
       }),
       InAppBrowser.addListener("proxyRequest", (event) => {
         // The first page may ask before the view's id is known.

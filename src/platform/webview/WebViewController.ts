@@ -23,6 +23,8 @@ export interface WebViewCallbacks {
    */
   onPageFinished?(url: string | undefined): void;
   onResourceError?(error: WebResourceError): void;
+  /** The view closed itself (the system back inside it, or a page asking it to close). */
+  onClosed?(): void;
 }
 
 /**

@@ -11,6 +11,7 @@ import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { CartItemGetResponse } from "../../cart/models/CartRecords";
 import { CheckoutController, decimalText } from "./CheckoutController";
+import { dhakaDay } from "./orderRecovery";
 import type { ShippingEntries } from "./ShippingEntries";
 
 const BASE = "https://shop.test/api/v2";
@@ -331,7 +332,12 @@ describe("placing the order", () => {
       controller.choosePayment(1);
       await controller.onPressProceedToCheckout();
       expect(appNavigator.stack.map((e) => e.settings.name)).toEqual(["/AppOrderStatusScreen"]);
-      expect(props()).toEqual({ message: "Something went wrong.", success: false, orderId: 1043 });
+      expect(props()).toEqual({
+        message: "Something went wrong.",
+        success: false,
+        orderId: 1043,
+        confirmPayment: true,
+      });
     },
   );
 
@@ -356,6 +362,94 @@ describe("placing the order", () => {
       expect(toasts).toEqual([shown]);
     },
   );
+
+  describe("a reply lost after the order was sent", () => {
+    const today = dhakaDay(Date.now());
+    const row = (extra: Record<string, unknown> = {}) => ({
+      id: 1044,
+      payment_type: "Cash on Delivery",
+      grand_total: "৳3,039",
+      date: today,
+      ...extra,
+    });
+    const older = {
+      id: 1043,
+      payment_type: "Cash on Delivery",
+      grand_total: "৳3,039",
+      date: today,
+    };
+    const html = () => ({ status: 200, body: "<html><body>Bad Gateway</body></html>" });
+    const NOT_FOUND_TEXT = "An error occurred. Please try again.";
+
+    it.each<[string, () => HttpResponse | Promise<HttpResponse>]>([
+      ["a 200 with an HTML page", html],
+      ["a dropped connection", () => Promise.reject(new NetworkError(false))],
+      ["a 502", () => ({ status: 502, body: "<html>Bad Gateway</html>" })],
+    ])("%s: the order found in the list opens its status page", async (_, reply) => {
+      replies["/credential/order-store/v2"] = reply;
+      replies["/purchase-history"] = () => json({ data: [older, row()] });
+      const controller = await ready();
+      await controller.onPressProceedToCheckout();
+      await controller.onPressProceedToCheckout();
+      expect(sentTo("/credential/order-store/v2")).toHaveLength(1);
+      expect(sentTo("/purchase-history")).toHaveLength(1);
+      expect(appNavigator.stack.map((e) => e.settings.name)).toEqual(["/AppOrderStatusScreen"]);
+      expect(props()).toEqual({
+        message: "Order Successful",
+        success: true,
+        orderId: 1044,
+        confirmPayment: false,
+      });
+      expect(toasts).toEqual([]);
+    });
+
+    it.each([
+      ["bkash", 1, "bKash"],
+      ["ssl", 2, "SSLCommerz"],
+    ])("an order by %s found so says its payment is not confirmed", async (_, index, type) => {
+      replies["/credential/order-store/v2"] = html;
+      replies["/purchase-history"] = () => json({ data: [row({ payment_type: type })] });
+      replies["/payment-types"] = () =>
+        json([method("cash_on_delivery"), method("bkash", "bKash"), method("ssl", "SSLCommerz")]);
+      const controller = await ready();
+      controller.choosePayment(index);
+      await controller.onPressProceedToCheckout();
+      expect(props()).toMatchObject({ success: true, orderId: 1044, confirmPayment: true });
+    });
+
+    it.each<[string, () => HttpResponse]>([
+      ["another total", () => json({ data: [row({ grand_total: "৳3,040" })] })],
+      ["another method", () => json({ data: [row({ payment_type: "bKash" })] })],
+      ["an older day", () => json({ data: [row({ date: "01-01-2020" })] })],
+      ["no date", () => json({ data: [row({ date: undefined })] })],
+      [
+        "a newer order that differs",
+        () => json({ data: [row(), row({ id: 1045, grand_total: "৳99" })] }),
+      ],
+      ["no orders", () => json({ data: [] })],
+      ["a failed list", () => json({ message: "Server Error" }, 500)],
+    ])("%s in the list: the toast, and the next tap sends again", async (_, list) => {
+      replies["/credential/order-store/v2"] = html;
+      replies["/purchase-history"] = list;
+      const controller = await ready();
+      await controller.onPressProceedToCheckout();
+      expect(toasts).toEqual([NOT_FOUND_TEXT]);
+      expect(appNavigator.stack.map((e) => e.settings.name)).toEqual(["/home"]);
+      await controller.onPressProceedToCheckout();
+      expect(sentTo("/credential/order-store/v2")).toHaveLength(2);
+    });
+
+    it.each<[string, () => HttpResponse | Promise<HttpResponse>]>([
+      ["a refusal", () => json({ message: "The given data was invalid." }, 422)],
+      ["no connection", () => Promise.reject(new NetworkError(true))],
+    ])("%s asks the list nothing", async (_, reply) => {
+      replies["/credential/order-store/v2"] = reply;
+      const controller = await ready();
+      await controller.onPressProceedToCheckout();
+      expect(sentTo("/purchase-history")).toEqual([]);
+      expect(toasts).toHaveLength(1);
+    });
+  });
 
   it("a body that cannot be built sends nothing and opens no loader", async () => {
     const controller = new CheckoutController(cart, "12,abc", "1,1", shipping());

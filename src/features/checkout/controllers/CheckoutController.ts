@@ -6,7 +6,14 @@ import { TextEditingController } from "../../../platform/forms/TextEditingContro
 import { appNavigator, type Navigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
-import { HttpStatusError, shopperMessage } from "../../../utils/helpers/RequestHelper";
+import {
+  HttpStatusError,
+  NetworkError,
+  ResponseFormatError,
+  shopperMessage,
+  TimeoutError,
+  UnreadableBodyError,
+} from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
@@ -15,6 +22,7 @@ import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { LoaderDialog } from "../../../utils/popups/LoaderDialog";
 import type { CartItemGetResponse } from "../../cart/models/CartRecords";
+import { PurchaseHistoryRepositories } from "../../purchase_history/repositories/PurchaseHistoryRepositories";
 import {
   CheckoutSummaryResponse,
   CouponRemoveResponse,
@@ -24,7 +32,13 @@ import {
 } from "../models/CheckoutRecords";
 import { CheckoutRepositories } from "../repositories/CheckoutRepositories";
 import { AppOrderStatusScreen, BkashScreen, SslCommerzScreen } from "../views/checkoutPages";
-import { SOMETHING_WENT_WRONG as PAGE_FAILED, paymentPageUrl } from "./paymentOutcome";
+import { placedOrderId } from "./orderRecovery";
+import {
+  ORDER_SUCCESSFUL,
+  SOMETHING_WENT_WRONG as PAGE_FAILED,
+  PAYMENT_NOT_CONFIRMED,
+  paymentPageUrl,
+} from "./paymentOutcome";
 import type { ShippingEntries } from "./ShippingEntries";
 
 export const CASH_ON_DELIVERY = "cash_on_delivery";
@@ -38,6 +52,20 @@ export const MIN_REDEEM = 100;
 
 const MIN_NOT_REACHED = "Minimum amount not reached. Please select cash on delivery";
 const ORDER_FAILED = "An error occurred. Please try again.";
+
+/**
+ * The order request failed where the backend may have stored the order: its reply could not be
+ * read, came too late, the connection dropped, or the server failed after taking it.
+ */
+export function mayHaveBeenStored(error: unknown): boolean {
+  if (error instanceof HttpStatusError) return error.status >= 500;
+  if (error instanceof NetworkError) return !error.offline;
+  return (
+    error instanceof TimeoutError ||
+    error instanceof UnreadableBodyError ||
+    error instanceof ResponseFormatError
+  );
+}
 
 /** "[12,34]" from "12,34": each id read as a whole number; anything else fails. */
 export function bracketedIntegers(joined: string): string {
@@ -86,6 +114,10 @@ export class CheckoutController implements Controller {
   /** "APPLY COUPON" or "REMOVE" while its request runs. */
   readonly couponAction = new SendAction();
   private closed = false;
+  /** When the checkout began: an order found after a lost reply is no older. */
+  private readonly began = Date.now();
+  /** An order of this checkout is placed (or found placed). */
+  private placed = false;
   private stopAddressWait: (() => void) | undefined;
 
   constructor(
@@ -298,7 +330,7 @@ export class CheckoutController implements Controller {
    * the reply is in whatever happened. The next page follows the chosen method's key.
    */
   async onPressProceedToCheckout(): Promise<void> {
-    if (this.placing.running || !this.validateCheckoutDetails()) return;
+    if (this.placing.running || this.placed || !this.validateCheckoutDetails()) return;
     await this.placing.run(async () => {
       let body: Record<string, unknown>;
       try {
@@ -308,17 +340,22 @@ export class CheckoutController implements Controller {
         AppToast.show(ORDER_FAILED);
         return;
       }
-      const reply = await this.placeOrder(body);
-      if (reply) this.openNextPage(reply);
+      const placed = await this.placeOrder(body);
+      if (placed === undefined) return;
+      // One order per checkout: the page is on its way out.
+      this.placed = true;
+      if (placed instanceof OrderCreateResponse) this.openNextPage(placed);
+      else this.openPlacedOrder(placed.orderId);
     });
   }
 
   private async placeOrder(
     body: Record<string, unknown>,
-  ): Promise<OrderCreateResponse | undefined> {
+  ): Promise<OrderCreateResponse | { orderId: number } | undefined> {
     const loader = this.navigator.showDialog(createElement(LoaderDialog), {
       barrierDismissible: false,
     });
+    const total = this.totalAmount;
     try {
       const reply = await new CheckoutRepositories().getOrderCreateResponseFromCod(body);
       runInAction(() => {
@@ -327,6 +364,12 @@ export class CheckoutController implements Controller {
       return reply;
     } catch (error) {
       Log.d(`Error in onPressProceed: ${error instanceof Error ? error.name : "error"}`);
+      // A reply that never came whole may hide an order the backend stored: another tap would
+      // place it twice. The order list is asked once for it before the shopper is told to retry.
+      if (mayHaveBeenStored(error)) {
+        const orderId = await this.findPlacedOrder(total);
+        if (orderId !== undefined) return { orderId };
+      }
       // A refused status says no more than the order's own text; offline and time-outs say so.
       AppToast.show(
         error instanceof HttpStatusError ? ORDER_FAILED : shopperMessage(error, ORDER_FAILED),
@@ -337,6 +380,40 @@ export class CheckoutController implements Controller {
     }
   }
 
+  /** The id of an order this checkout placed, from the shopper's order list; none if unsure. */
+  private async findPlacedOrder(total: number): Promise<number | undefined> {
+    try {
+      const history = await new PurchaseHistoryRepositories().getPurchaseHistoryList();
+      return placedOrderId(history.orders, {
+        total,
+        key: this.selectedPaymentKey,
+        method: this.paymentMethods[this.selectedPaymentIndex],
+        began: this.began,
+        now: Date.now(),
+      });
+    } catch (error) {
+      Log.d(`The order list could not be read: ${error instanceof Error ? error.name : "error"}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * The order found after its reply was lost. Its payment page cannot be opened again, so an
+   * online payment is shown as not confirmed until the backend's order says paid.
+   */
+  private openPlacedOrder(orderId: number): void {
+    const key = this.selectedPaymentKey;
+    const online = key === BKASH || key === SSLCOMMERZ;
+    void this.navigator.clearAndOpen(
+      createElement(AppOrderStatusScreen, {
+        message: online ? PAYMENT_NOT_CONFIRMED : ORDER_SUCCESSFUL.message,
+        success: true,
+        orderId,
+        confirmPayment: online,
+      }),
+    );
+  }
+
   private openNextPage(reply: OrderCreateResponse): void {
     const orderId = reply.data?.order?.id;
     const key = this.selectedPaymentKey;
@@ -345,7 +422,7 @@ export class CheckoutController implements Controller {
       if (url === undefined) {
         Log.d("The order's payment page address is missing or not http(s)");
         void this.navigator.clearAndOpen(
-          createElement(AppOrderStatusScreen, { ...PAGE_FAILED, orderId }),
+          createElement(AppOrderStatusScreen, { ...PAGE_FAILED, orderId, confirmPayment: true }),
         );
         return;
       }

@@ -32,6 +32,25 @@ beforeEach(async () => {
 const status = (success: boolean, orderId: number | undefined) =>
   new OrderStatusController(new PurchaseHistoryDetailsController(), success, orderId);
 
+/** The status page of an order paid online, whose loaded order has `payment_status`. */
+function useOnlineOrder(success: boolean, paymentStatus: string | undefined, orderId = 1043) {
+  useFakeHttp((request) =>
+    json({
+      data: request.url.includes("/purchase-history-items/")
+        ? LINES
+        : [{ ...ORDER, payment_status: paymentStatus }],
+    }),
+  );
+  const message = success ? "Order Successful" : "Payment Cancelled";
+  return new OrderStatusController(
+    new PurchaseHistoryDetailsController(),
+    success,
+    orderId,
+    message,
+    true,
+  );
+}
+
 describe("taka texts", () => {
   it.each([
     ["৳1,250", 1250],
@@ -80,5 +99,53 @@ describe("the purchase event", () => {
     );
     await status(true, 1043).load();
     expect(purchases).toEqual([]);
+  });
+});
+
+describe("an order paid online", () => {
+  it.each<[string, boolean, string | undefined, unknown, number]>([
+    ["page paid, order paid", true, "paid", { message: "Order Successful", success: true }, 1],
+    ["page paid, order unpaid", true, "unpaid", "notConfirmed", 0],
+    ["page paid, no status", true, undefined, "notConfirmed", 0],
+    ["page paid, status in capitals", true, "Paid", "notConfirmed", 0],
+    ["page cancelled, order unpaid", false, "unpaid", { message: "Payment Cancelled" }, 0],
+    [
+      "page cancelled, order paid",
+      false,
+      "paid",
+      { message: "Order Successful", success: true },
+      1,
+    ],
+  ])("%s: %j, %i purchase events", async (_, success, paymentStatus, shown, events) => {
+    const controller = useOnlineOrder(success, paymentStatus);
+    expect(controller.view).toEqual({ kind: "loading" });
+    await controller.load();
+    if (shown === "notConfirmed") expect(controller.view).toEqual({ kind: "notConfirmed" });
+    else expect(controller.view).toMatchObject({ kind: "outcome", ...(shown as object) });
+    expect(purchases).toHaveLength(events);
+  });
+
+  it("an order that cannot be loaded is not confirmed; a later load that finds it paid is", async () => {
+    useFakeHttp(() => json({ message: "Server Error" }, 500));
+    const controller = new OrderStatusController(
+      new PurchaseHistoryDetailsController(),
+      true,
+      1043,
+      "Order Successful",
+      true,
+    );
+    await controller.load();
+    expect(controller.view).toEqual({ kind: "notConfirmed" });
+    expect(purchases).toEqual([]);
+    useFakeHttp((request) =>
+      json({
+        data: request.url.includes("/purchase-history-items/")
+          ? LINES
+          : [{ ...ORDER, payment_status: "paid" }],
+      }),
+    );
+    await controller.load();
+    expect(controller.view).toMatchObject({ kind: "outcome", success: true });
+    expect(purchases).toHaveLength(1);
   });
 });

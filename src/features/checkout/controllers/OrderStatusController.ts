@@ -7,6 +7,7 @@ import type {
   OrderData,
   ProductOrder,
 } from "../../purchase_history/models/PurchaseHistoryDetailsResponse";
+import { ORDER_SUCCESSFUL } from "./paymentOutcome";
 
 /** A taka display text ("৳1,250") as its number; a text that is not one gives none. */
 export function takaAmount(text: string | undefined): number | undefined {
@@ -41,19 +42,52 @@ export function resetReportedPurchases(): void {
   reported.clear();
 }
 
+/** Paid is what the backend's own order says. */
+export function isPaid(order: OrderData | undefined): boolean {
+  return order?.payment_status === "paid";
+}
+
+/** What the status page shows. */
+export type OrderStatusView =
+  /** The order is on its way; nothing is told yet. */
+  | { kind: "loading" }
+  | { kind: "outcome"; message: string; success: boolean }
+  /** Paid online, but the backend's order is not paid (or could not be loaded). */
+  | { kind: "notConfirmed" };
+
 /**
  * The status page's work: loads the order, and for a successful one reports the purchase once
- * per order, however often the page is drawn.
+ * per order, however often the page is drawn. For an order paid online the loaded order's
+ * payment status is the verdict, never the payment page's words.
  */
 export class OrderStatusController implements Controller {
   constructor(
     readonly details: PurchaseHistoryDetailsController,
     readonly success: boolean,
     readonly orderId: number | undefined,
+    readonly message = "",
+    readonly confirmPayment = false,
   ) {}
 
   onInit(): void {
     fireAndForget(this.load(), "Loading the placed order");
+  }
+
+  /** Read by an observer: follows the order's load. */
+  get view(): OrderStatusView {
+    const told = { kind: "outcome", message: this.message, success: this.success } as const;
+    if (!this.confirmPayment) return told;
+    const order = this.details.order;
+    if (isPaid(order)) return { kind: "outcome", message: ORDER_SUCCESSFUL.message, success: true };
+    const load = this.details.orderLoad.status;
+    const settled = this.orderId === undefined || load === "failed" || load === "loaded";
+    if (!settled && order === undefined) return { kind: "loading" };
+    return this.success ? { kind: "notConfirmed" } : told;
+  }
+
+  /** The order counts as bought: paid, for an order paid online; else as checkout was told. */
+  private bought(order: OrderData): boolean {
+    return this.confirmPayment ? isPaid(order) : this.success;
   }
 
   async load(): Promise<void> {
@@ -62,7 +96,7 @@ export class OrderStatusController implements Controller {
     await this.details.onRefresh(orderId);
     const order = this.details.order;
     const lines = this.details.itemsResponse.data;
-    if (!this.success || !order || !lines || reported.has(orderId)) return;
+    if (!order || !this.bought(order) || !lines || reported.has(orderId)) return;
     const event = purchaseEvent(order, lines);
     if (!event) {
       Log.d("The order's prices could not be read; no purchase event");

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   backendPage,
   bkashOutcome,
+  bkashScriptOutcome,
   ORDER_SUCCESSFUL,
   PAYMENT_CANCELLED,
   paymentPageUrl,
@@ -42,12 +43,40 @@ describe("the bKash page text", () => {
   });
 });
 
+describe("the bKash script's answer for a finished page", () => {
+  const page = new URL("http://127.0.0.1:4173/api/v2/payments/bkash/callback?order_id=4");
+  const pair = (href: string, text: string) => JSON.stringify([href, text]);
+  it.each([
+    ["the page itself, paid", pair(page.href, '{"result":true}'), ORDER_SUCCESSFUL],
+    ["the page itself, cancelled", pair(page.href, '{"result":false}'), PAYMENT_CANCELLED],
+    ["the page itself, no outcome", pair(page.href, "Pay Cancel"), undefined],
+    [
+      "a page the view moved on to",
+      pair("http://127.0.0.1:4173/api/v2/payments/bkash/callback?order_id=5", '{"result":true}'),
+      undefined,
+    ],
+    ["another origin", pair("https://evil.test/api/v2/x", '{"result":true}'), undefined],
+    ["only the text", JSON.stringify('{"result":true}'), undefined],
+    ["the object alone", '{"result":true}', undefined],
+    ["three entries", JSON.stringify([page.href, '{"result":true}', "x"]), undefined],
+    ["an unreadable address", pair("nowhere", '{"result":true}'), undefined],
+    ["not JSON", "undefined", undefined],
+  ])("%s", (_case, answer, outcome) => {
+    expect(bkashScriptOutcome(answer, page)).toEqual(outcome);
+  });
+});
+
 describe("the SSLCommerz return address", () => {
   it.each([
     ["?status=success", ORDER_SUCCESSFUL],
     ["?status=failure", PAYMENT_CANCELLED],
     ["?status=DECLINED", PAYMENT_CANCELLED],
-    ["?status=failure&status=success", ORDER_SUCCESSFUL],
+    ["?order_id=4&status=success&tran_id=9", ORDER_SUCCESSFUL],
+    ["?status=failure&status=success", undefined],
+    ["?status=success&status=success", undefined],
+    ["?status=failure&next=status%3Dsuccess", PAYMENT_CANCELLED],
+    ["?next=status%3Dsuccess", undefined],
+    ["?status=", undefined],
     ["?status=SUCCESS", undefined],
     ["?state=status=success", undefined],
     ["?tran_status=success", undefined],

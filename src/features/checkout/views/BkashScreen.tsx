@@ -1,14 +1,19 @@
 import { defineScreen } from "../../../platform/navigation";
 import { Log } from "../../../utils/logging/Log";
-import { bkashOutcome } from "../controllers/paymentOutcome";
+import { BKASH_OUTCOME_SCRIPT, bkashScriptOutcome } from "../controllers/paymentOutcome";
 import type { PaymentPageProps } from "./checkoutPages";
 import { type OutcomeReader, PaymentWebPage } from "./PaymentWebPage";
 
-/** bKash's outcome is the whole visible text of the page that ends its flow. */
-export const readBkash: OutcomeReader = async (_page, webView) => {
-  const text = await webView.runScript("document.body.innerText");
-  Log.d(`Bkash json Response: ${text}`);
-  return bkashOutcome(text);
+/**
+ * bKash's outcome is the whole visible text of the page that ends its flow, read from that page
+ * itself: a page the view moved on to meanwhile is read when it finishes.
+ */
+export const readBkash: OutcomeReader = async (page, webView) => {
+  const answer = await webView.runScript(BKASH_OUTCOME_SCRIPT);
+  const outcome = bkashScriptOutcome(answer, page);
+  // The text only: the address may carry the provider's payment ids.
+  if (outcome) Log.d(`Bkash json Response: ${outcome.message}`);
+  return outcome;
 };
 
 /** The bKash payment page. */

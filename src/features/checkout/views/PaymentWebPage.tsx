@@ -34,7 +34,7 @@ export interface PaymentWebPageProps {
   readOutcome: OutcomeReader;
   /**
    * Where the first outcome (or the page failing to load) leads; by default the order status
-   * page as the only route.
+   * page as the only route, where the backend's order decides whether it is paid.
    */
   onOutcome?: (outcome: PaymentOutcome, navigator: Navigator) => void;
   /** The outcome when the page itself cannot load; "Something went wrong." by default. */
@@ -73,7 +73,9 @@ export function PaymentWebPage({
       ended = true;
       if (outcomeAction.current) outcomeAction.current(outcome, navigator);
       else
-        void navigator.clearAndOpen(createElement(AppOrderStatusScreen, { ...outcome, orderId }));
+        void navigator.clearAndOpen(
+          createElement(AppOrderStatusScreen, { ...outcome, orderId, confirmPayment: true }),
+        );
     };
     webView.setCallbacks({
       onPageFinished(pageUrl) {
@@ -90,6 +92,12 @@ export function PaymentWebPage({
       onResourceError(error) {
         Log.d(`Payment page load error: ${logAddress(error.url)}`);
         if (error.isForMainFrame) finish(loadFailure.current);
+      },
+      // The view's own close is the system back: home, as the page's back rule says.
+      onClosed() {
+        if (ended) return;
+        ended = true;
+        void navigator.clearAndOpen("/home");
       },
     });
     webView.loadUrl(url);

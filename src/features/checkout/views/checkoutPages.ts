@@ -6,6 +6,12 @@ export interface OrderStatusProps {
   success: boolean;
   /** Absent when the backend named no order. */
   orderId: number | undefined;
+  /**
+   * The order is paid online and `success` is only what the payment's end seemed to say: the
+   * loaded order's "payment_status" decides. While it is not paid, `success` false keeps
+   * `message`; `success` true says the payment is not confirmed yet.
+   */
+  confirmPayment?: boolean;
 }
 
 export interface PaymentPageProps {

@@ -9,6 +9,7 @@ import { useMemoryStore } from "../../../test/memoryStore";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { CheckoutController } from "../controllers/CheckoutController";
 import { resetReportedPurchases } from "../controllers/OrderStatusController";
+import { PAYMENT_NOT_CONFIRMED } from "../controllers/paymentOutcome";
 import { CheckoutSummaryResponse, PaymentMethodResponse } from "../models/CheckoutRecords";
 import { AppCheckoutSummary } from "./AppCheckoutSummary";
 import { AppOrderStatusScreen } from "./AppOrderStatusScreen";
@@ -121,6 +122,27 @@ describe("the order status page", () => {
     expect(screen.getByText("Order Summary")).toBeTruthy();
     expect(screen.getByText("৳150")).toBeTruthy();
     expect(screen.getByText(/You’ll get 28 points after delivery!/)).toBeTruthy();
+  });
+
+  it("an online payment the backend has not confirmed: the notice, the number and both ways on", async () => {
+    useFakeHttp((request) =>
+      json({
+        data: request.url.includes("/purchase-history-items/")
+          ? []
+          : [{ id: 1043, payment_status: "unpaid", grand_total: "৳1,350" }],
+      }),
+    );
+    render(
+      <AppOrderStatusScreen message="Order Successful" success orderId={1043} confirmPayment />,
+    );
+    await settle();
+    expect(screen.queryByText("Order Successful")).toBeNull();
+    expect(screen.getByText(PAYMENT_NOT_CONFIRMED)).toBeTruthy();
+    expect(screen.getByText("Order Number").parentElement?.textContent).toContain("1043");
+    expect(screen.getByRole("button", { name: "Order History" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Home" })).toBeTruthy();
+    expect(screen.queryByText("Order Summary")).toBeNull();
+    expect(screen.getByTestId("refresh-list")).toBeTruthy();
   });
 
   it("after a failure shows only the red card and Home", async () => {

@@ -44,6 +44,15 @@ describe("groupPaymentOutcome", () => {
     ["the marker in the fragment", `${ret}#result=true&message=Successfully%20Paid`],
     ["other capitals", `${ret}?result=True&message=successfully%20paid`],
     ["a result without its message", `${ret}?result=true`],
+    [
+      "a second result",
+      `${ret}?result=false&message=Payment%20Failed&result=true&message=Successfully%20Paid`,
+    ],
+    [
+      "a second result before the marker",
+      `${ret}?result=false&result=true&message=Successfully%20Paid`,
+    ],
+    ["a second message", `${ret}?result=true&message=Successfully%20Paid&message=Payment%20Failed`],
     ["an unreadable address", "not an address"],
     ["no address", undefined],
   ])("%s tells nothing", (_case, url) => {

@@ -38,8 +38,8 @@ export function pageUnderBase(pageUrl: string | undefined, baseUrl: string): URL
 }
 
 /**
- * The outcome a finished page tells: only a page under the backend's address, by its own
- * "result" and "message" parameters, written as the backend writes them. Anything else is none.
+ * The outcome a finished page tells: only a page under the backend's address, by its own one
+ * "result" and one "message" parameter, written as the backend writes them. Anything else is none.
  */
 export function groupPaymentOutcome(
   pageUrl: string | undefined,
@@ -47,7 +47,11 @@ export function groupPaymentOutcome(
 ): GroupPaymentOutcome | undefined {
   const page = pageUnderBase(pageUrl, baseUrl);
   if (!page) return undefined;
-  const result = page.searchParams.get("result");
-  const message = page.searchParams.get("message");
+  const results = page.searchParams.getAll("result");
+  const messages = page.searchParams.getAll("message");
+  // One value of each: a repeated parameter tells nothing.
+  if (results.length !== 1 || messages.length !== 1) return undefined;
+  const [result] = results;
+  const [message] = messages;
   return OUTCOMES.find((row) => row.result === result && row.message === message)?.outcome;
 }
