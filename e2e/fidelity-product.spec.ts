@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openRoute, routeStack, startAtHome, startSignedIn } from "./support.ts";
+import {
+  backendRequests,
+  openRoute,
+  routeStack,
+  setFault,
+  startAtHome,
+  startSignedIn,
+} from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const heading = (page: Page) => page.getByRole("heading", { level: 1 });
@@ -51,15 +58,26 @@ test("PREORDER NOW adds one unit as a pre-order, says so and shows the Cart tab"
 
 test("REQUEST FOR STOCK shows the server's message and stays; OUT OF STOCK sends nothing", async ({
   page,
+  appServers,
 }) => {
   await startSignedIn(page, shopper);
   const requestRoute = await openProduct(page, REQUEST.slug, REQUEST.name);
   await expect(stockState(page, "Stock Out")).toBeVisible();
+  // A failed request is no success: it says so and the page stays.
+  await setFault(appServers.backendUrl, {
+    path: "/api/v2/add-product-request/7",
+    kind: "server-error",
+    times: 1,
+  });
+  await bar(page, "REQUEST FOR STOCK").click();
+  await expect(page.getByRole("status").filter({ hasText: "oh, Snap" })).toBeVisible();
+  await expect(toast(page, "received")).toHaveCount(0);
+  expect((await routeStack(page)).at(-1)).toBe(requestRoute);
   await bar(page, "REQUEST FOR STOCK").click();
   await expect(toast(page, "Your request for this product has been received.")).toBeVisible();
   expect((await routeStack(page)).at(-1)).toBe(requestRoute);
   const requests = await backendRequests(page, { path: "/api/v2/add-product-request/7" });
-  expect(requests.map((r) => r.method)).toEqual(["POST"]);
+  expect(requests.map((r) => r.method)).toEqual(["POST", "POST"]);
 
   const outRoute = await openProduct(page, OUT.slug, OUT.name);
   await expect(stockState(page, "Stock Out")).toBeVisible();
