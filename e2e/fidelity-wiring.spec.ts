@@ -30,3 +30,30 @@ for (const { from, title, route } of [
     await expect.poll(() => routeStack(page)).toEqual([route, "page:/group-shopping"]);
   });
 }
+
+test("the login form draws its check box and field errors from the theme", async ({ page }) => {
+  await startAtHome(page);
+  await openMenu(page);
+  await entry(page, "LOGIN").click();
+  const remember = page.getByRole("checkbox", { name: "Remember me" });
+  const look = () =>
+    remember.evaluate((box) => {
+      const style = getComputedStyle(box);
+      return [style.backgroundColor, style.borderRadius, style.width];
+    });
+  expect(await look()).toEqual(["rgba(0, 0, 0, 0)", "4px", "18px"]);
+  await remember.click();
+  await expect(remember).toBeChecked();
+  expect(await look()).toEqual(["rgb(208, 33, 40)", "4px", "18px"]);
+
+  await page.getByRole("button", { name: "SEND OTP" }).click();
+  const error = page.getByRole("alert").filter({ hasText: "Phone is required." });
+  await expect(error).toBeVisible();
+  // A message longer than three lines shows its first three only.
+  const lines = await error.evaluate((element) => {
+    const oneLine = element.getBoundingClientRect().height;
+    element.textContent = "Phone is required. ".repeat(40);
+    return element.getBoundingClientRect().height / oneLine;
+  });
+  expect(lines).toBeCloseTo(3, 1);
+});
