@@ -50,7 +50,7 @@ describe("the side menu on a page outside the shell", () => {
       render(<AppDrawer openShopFirst />);
       expect(registry.isCreated(HomeController)).toBe(true);
       await settle();
-      expect(http.sent.some((r) => r.url === `${BASE}/home-things`)).toBe(true);
+      expect(http.sent.filter((r) => r.url === `${BASE}/home-things`)).toHaveLength(1);
       expect(groupEntry() !== null).toBe(shown);
     },
   );
