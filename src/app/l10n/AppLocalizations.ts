@@ -29,6 +29,14 @@ export interface AppLocalizations {
   readonly newPassword: string;
   /** The profile tab's title. */
   readonly account: string;
+  readonly login: string;
+  readonly rememberMe: string;
+  readonly or: string;
+  readonly loginWithOtp: string;
+  readonly loginWithPassword: string;
+  readonly dontHaveAnAccount: string;
+  readonly loginWithFacebook: string;
+  readonly loginWithGoogle: string;
 }
 
 export const AppLocalizationsEn: AppLocalizations = {
@@ -57,6 +65,14 @@ export const AppLocalizationsEn: AppLocalizations = {
   enterNewPassword: "Enter New Password",
   newPassword: "New Password",
   account: "Account",
+  login: "Login",
+  rememberMe: "Remember me",
+  or: "OR,",
+  loginWithOtp: "LOGIN WITH OTP",
+  loginWithPassword: "LOGIN WITH PASSWORD",
+  dontHaveAnAccount: "Don't have an account?",
+  loginWithFacebook: "Login with facebook",
+  loginWithGoogle: "Login with google",
 };
 
 export const AppLocalizationsEs: AppLocalizations = {
@@ -85,6 +101,14 @@ export const AppLocalizationsEs: AppLocalizations = {
   enterNewPassword: "Enter New Password",
   newPassword: "New Password",
   account: "Profile",
+  login: "Login",
+  rememberMe: "Remember me",
+  or: "OR,",
+  loginWithOtp: "LOGIN WITH OTP !",
+  loginWithPassword: "LOGIN WITH PASSWORD",
+  dontHaveAnAccount: "Don't have an account?",
+  loginWithFacebook: "Login with facebook",
+  loginWithGoogle: "Login with google",
 };
 
 // Deprecated language codes and the codes that replaced them.

@@ -8,6 +8,7 @@ import { OtpController } from "../../features/authentication/controllers/OtpCont
 import { SignUpPageController } from "../../features/authentication/controllers/SignUpPageController";
 import { ConvexBottomNavController } from "../../features/bottom_navigation/controllers/ConvexBottomNavController";
 import { CartController } from "../../features/cart/controllers/CartController";
+import { CommunityController } from "../../features/community/controllers/CommunityController";
 import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
 import { GroupShoppingController } from "../../features/group_shopping/controllers/GroupShoppingController";
 import { HomeController } from "../../features/home/controllers/HomeController";
@@ -42,15 +43,16 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
   [ShopController, () => new ShopController()],
   [GetShopDataController, () => new GetShopDataController()],
   [CartController, () => new CartController()],
-  [PurchaseHistoryController, () => new PurchaseHistoryController()],
-  [DetailsPageController, () => new DetailsPageController()],
-  [InfluencerStoreController, () => new InfluencerStoreController()],
   [UserController, () => new UserController()],
   [AccountDetailsController, () => new AccountDetailsController()],
+  [DetailsPageController, () => new DetailsPageController()],
   [RecommendationController, () => new RecommendationController()],
   [AppointmentController, () => new AppointmentController()],
-  [OrviaTubeController, () => new OrviaTubeController()],
+  [CommunityController, () => new CommunityController()],
   [GroupShoppingController, () => new GroupShoppingController()],
+  [InfluencerStoreController, () => new InfluencerStoreController()],
+  [OrviaTubeController, () => new OrviaTubeController()],
+  [PurchaseHistoryController, () => new PurchaseHistoryController()],
 ];
 
 export const DependencyInjection = {

@@ -1,11 +1,16 @@
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { ConvexBottomNavController } from "../../../features/bottom_navigation/controllers/ConvexBottomNavController";
+import {
+  ConvexBottomNavController,
+  HOME_TAB,
+} from "../../../features/bottom_navigation/controllers/ConvexBottomNavController";
 import { HomeController } from "../../../features/home/controllers/HomeController";
 import { GetShopDataController } from "../../../features/shop/controllers/GetShopDataController";
 import { env } from "../../../platform/env";
 import { useNavigator } from "../../../platform/navigation";
 import { type ControllerType, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
+import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppDrawerController } from "../controllers/AppDrawerController";
 import styles from "./AppDrawer.module.css";
 import { AppDrawerBottomButton } from "./AppDrawerBottomButton";
@@ -20,13 +25,20 @@ function findOrPut<T extends object>(type: ControllerType<T>, make: () => T): T 
 }
 
 /** The side menu; what it shows is taken each time it opens. */
-export function AppDrawer({ openShopFirst }: { openShopFirst: boolean }) {
+export const AppDrawer = observer(function AppDrawer({
+  openShopFirst,
+}: {
+  openShopFirst: boolean;
+}) {
   const navigator = useNavigator();
   const [built] = useState(() => {
     const shop = findOrPut(GetShopDataController, () => new GetShopDataController());
-    const shell = findOrPut(ConvexBottomNavController, () => new ConvexBottomNavController());
-    // Only read: a home feed made here would stand in for the one a shell opened later loads.
-    const home = registry.isCreated(HomeController) ? registry.find(HomeController) : undefined;
+    const shell = ConvexBottomNavController.findOrPut(HOME_TAB);
+    // Made here it loads the home feed, as on the Home tab; a quiet one still needs its reply.
+    const home = findOrPut(HomeController, () => new HomeController());
+    if (home.homeLoad.status === "idle") {
+      fireAndForget(home.getProductData(), "Loading the home reply for the menu");
+    }
     const controller = AppDrawerController.instance;
     const context: DrawerContext = {
       openShopFirst,
@@ -34,7 +46,10 @@ export function AppDrawer({ openShopFirst }: { openShopFirst: boolean }) {
       shell,
       navigator,
       signedIn: AuthHelper.isSignedIn(),
-      groupShopping: home?.homeProductResponse.isOn("group_shopping") ?? false,
+      // Read live, so a home reply that arrives while the menu is open shows its entry.
+      get groupShopping() {
+        return home.homeProductResponse.isOn("group_shopping");
+      },
       baseUrlWeb: env.get("BASE_URL_WEB") ?? "",
     };
     return { context, controller };
@@ -88,4 +103,4 @@ export function AppDrawer({ openShopFirst }: { openShopFirst: boolean }) {
       {rows}
     </section>
   );
-}
+});

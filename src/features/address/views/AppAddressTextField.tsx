@@ -4,6 +4,7 @@ import type { TypeAheadInputProps } from "../../../common/widgets/type_ahead/App
 import { useFormField } from "../../../platform/forms/FormKey";
 import type { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { textRole } from "../../../utils/theme/textRole";
+import { ThemeClasses } from "../../../utils/theme/themeClasses";
 import styles from "./AppAddressTextField.module.css";
 
 export type AddressKeyboardType = "text" | "number" | "email";
@@ -75,7 +76,7 @@ export const AppAddressTextField = observer(function AppAddressTextField({
         {...typeAhead}
       />
       {error !== undefined && (
-        <p id={`${id}-error`} className={styles.error} role="alert">
+        <p id={`${id}-error`} className={`${styles.error} ${ThemeClasses.fieldError}`} role="alert">
           {error}
         </p>
       )}

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { createElement } from "react";
+import { AppLocalizationsEn, useAppLocalizations } from "../../../app/l10n/AppLocalizations";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { ArrowBackIcon } from "../../../common/widgets/icons/ArrowBackIcon";
 import { defineScreen, useNavigator, usePut } from "../../../platform/navigation";
@@ -14,6 +15,7 @@ export const LogIn = defineScreen(
   "LogIn",
   observer(function LogIn() {
     const navigator = useNavigator();
+    const strings = useAppLocalizations() ?? AppLocalizationsEn;
     const controller = usePut(() => new LogInPageController());
     const openSignUp = async () => {
       const { SignUp } = await import("./SignUp");
@@ -37,9 +39,9 @@ export const LogIn = defineScreen(
             <div className={styles.column}>
               <HeaderLogoPart />
               <div className={styles.gap12} />
-              <h1 className={styles.title}>Login</h1>
+              <h1 className={styles.title}>{strings.login}</h1>
               <div className={styles.gap32} />
-              <p className={styles.label}>Phone</p>
+              <p className={styles.label}>{strings.phone}</p>
               <LogInFormsAndButton controller={controller} />
               <div className={styles.gap8} />
               <SocialLoginButtons controller={controller} />
@@ -49,14 +51,14 @@ export const LogIn = defineScreen(
                 className={styles.registerLink}
                 onClick={() => void openSignUp()}
               >
-                Don't have an account?
+                {strings.dontHaveAnAccount}
               </button>
               <button
                 type="button"
                 className={styles.forgotLink}
                 onClick={() => void openForgotPassword()}
               >
-                Forgot Password?
+                {strings.forgotPassword}
               </button>
             </div>
           </div>

@@ -35,6 +35,19 @@ export class ConvexBottomNavController implements Controller {
     return registry.find(ConvexBottomNavController);
   }
 
+  /**
+   * The registered controller. One made here starts at `tab`, not at the tab of a shell built
+   * earlier, whose controller has since left with its route.
+   */
+  static findOrPut(tab = HOME_TAB): ConvexBottomNavController {
+    if (!registry.isCreated(ConvexBottomNavController))
+      ConvexBottomNavController.requestedTab = tab;
+    if (registry.isRegistered(ConvexBottomNavController)) {
+      return registry.find(ConvexBottomNavController);
+    }
+    return registry.put(new ConvexBottomNavController({ pageIndexInit: tab }));
+  }
+
   onInit(): void {
     this.tabController = new TabController(4);
     this.currentIndex = this.pageIndexInit;

@@ -5,6 +5,7 @@ import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppToast } from "../../../utils/popups/AppToast";
+import { ThemeClasses } from "../../../utils/theme/themeClasses";
 import type { CommunityCommentController } from "../controllers/CommunityCommentController";
 import styles from "./Community.module.css";
 import { SendIcon } from "./CommunityIcons";
@@ -56,7 +57,7 @@ export const CommunityCommentBar = observer(function CommunityCommentBar({
           onChange={(event) => controller.commentController.setText(event.target.value)}
         />
         {error && (
-          <p id={errorId} className={styles.inputError}>
+          <p id={errorId} className={`${styles.inputError} ${ThemeClasses.fieldError}`}>
             {error}
           </p>
         )}

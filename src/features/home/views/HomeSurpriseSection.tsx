@@ -5,6 +5,7 @@ import { AppHtml } from "../../../common/widgets/html/AppHtml";
 import { Form, useFormField } from "../../../platform/forms/FormKey";
 import { AssetImage } from "../../../platform/image";
 import { textRole } from "../../../utils/theme/textRole";
+import { ThemeClasses } from "../../../utils/theme/themeClasses";
 import { AppValidator } from "../../../utils/validators/AppValidator";
 import { HomeController } from "../controllers/HomeController";
 import styles from "./HomeSections.module.css";
@@ -33,7 +34,7 @@ const PhoneField = observer(function PhoneField({ controller }: { controller: Ho
         onChange={(event) => phone.setText(event.target.value)}
       />
       {error !== undefined && (
-        <p id={errorId} className={styles.phoneError} role="alert">
+        <p id={errorId} className={`${styles.phoneError} ${ThemeClasses.fieldError}`} role="alert">
           {error}
         </p>
       )}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useId, useState } from "react";
 import { useFormField } from "../../../../platform/forms/FormKey";
 import type { TextEditingController } from "../../../../platform/forms/TextEditingController";
+import { ThemeClasses } from "../../../../utils/theme/themeClasses";
 import styles from "./AuthWidgets.module.css";
 
 export interface AuthInputFieldProps {
@@ -53,7 +54,7 @@ export const AuthInputField = observer(function AuthInputField({
         {suffixIcon}
       </div>
       {error !== undefined && (
-        <p id={errorId} className={styles.error} role="alert">
+        <p id={errorId} className={`${styles.error} ${ThemeClasses.fieldError}`} role="alert">
           {error}
         </p>
       )}

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { AppLocalizationsEn, useAppLocalizations } from "../../../../app/l10n/AppLocalizations";
 import type { LogInPageController } from "../../controllers/LogInPageController";
 import styles from "../LogIn.module.css";
 
@@ -8,6 +9,7 @@ export const RememberAndForgotButton = observer(function RememberAndForgotButton
 }: {
   controller: LogInPageController;
 }) {
+  const strings = useAppLocalizations() ?? AppLocalizationsEn;
   return (
     <label className={styles.remember}>
       <input
@@ -15,7 +17,7 @@ export const RememberAndForgotButton = observer(function RememberAndForgotButton
         checked={controller.rememberMe}
         onChange={() => controller.toggleRememberMe()}
       />
-      <span>Remember me</span>
+      <span>{strings.rememberMe}</span>
     </label>
   );
 });

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { AppLocalizationsEn, useAppLocalizations } from "../../../../app/l10n/AppLocalizations";
 import { AppButtons } from "../../../../common/widgets/AppButtons";
 import { AppLocalStorage } from "../../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../../utils/local_storage/StorageKeys";
@@ -24,6 +25,7 @@ export interface SocialLoginButtonsProps {
  * The switches are read once, when the area is built.
  */
 export function SocialLoginButtons({ controller }: SocialLoginButtonsProps) {
+  const strings = useAppLocalizations() ?? AppLocalizationsEn;
   const [shown] = useState(() => ({
     facebook: switchedOn(StorageKeys.facebookLogin),
     google: switchedOn(StorageKeys.googleLogin),
@@ -33,7 +35,7 @@ export function SocialLoginButtons({ controller }: SocialLoginButtonsProps) {
       {shown.facebook &&
         AppButtons.largeFlatFilledIconButton(
           FACEBOOK_BLUE,
-          "LOGIN WITH FACEBOOK",
+          strings.loginWithFacebook.toUpperCase(),
           FACEBOOK_ICON,
           () => void onPressedFacebookLogin(controller),
         )}
@@ -41,7 +43,7 @@ export function SocialLoginButtons({ controller }: SocialLoginButtonsProps) {
       {shown.google &&
         AppButtons.largeFlatFilledIconButton(
           GOOGLE_RED,
-          "LOGIN WITH GOOGLE",
+          strings.loginWithGoogle.toUpperCase(),
           GOOGLE_ICON,
           () => void onPressedGoogleLogin(controller),
         )}
