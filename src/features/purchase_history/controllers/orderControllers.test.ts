@@ -74,7 +74,12 @@ describe("re-order", () => {
       useFakeHttp(() => json(reply));
       const history = new PurchaseHistoryController();
       await history.reOrder(1017);
-      expect([toasts, snackbars, stack(), history.isReOrdering]).toEqual([[], [], ["/home"], false]);
+      expect([toasts, snackbars, stack(), history.isReOrdering]).toEqual([
+        [],
+        [],
+        ["/home"],
+        false,
+      ]);
     },
   );
 
