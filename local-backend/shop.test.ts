@@ -188,6 +188,7 @@ describe("categories and skin types", () => {
     ["cleanser", ["oil-cleanser", "micellar-water"]],
     ["makeup", []],
     ["toner", []],
+    ["new", []],
   ])("sub-categories of %s", async (slug, children) => {
     const res = await get(`/sub-categories/${slug}`);
     expect(res.status).toBe(200);

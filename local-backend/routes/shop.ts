@@ -242,6 +242,8 @@ export function mountShop(api: Hono, store: BackendStore): void {
 
   api.get("/sub-categories/:slug", (c) => {
     const slug = c.req.param("slug");
+    // The new arrivals' "new" is a category of the listing without sub-categories.
+    if (slug === "new") return c.json([]);
     if (!store.categoryBySlug(slug)) return c.json({ message: "Category not found" }, 404);
     return c.json(store.childCategories(slug).map(counted));
   });

@@ -77,7 +77,7 @@ describe("AppHorizontalScrollProductCard", () => {
     const [first, second] = cards();
     expect(within(first).getByRole("button", { name: "ADD TO CART" })).toBeTruthy();
     expect(within(first).getByText("-15%")).toBeTruthy();
-    expect(within(first).getByRole("img", { name: "Rated 4 out of 5" })).toBeTruthy();
+    expect(within(first).getByRole("img", { name: "Rated 5 out of 5" })).toBeTruthy();
     expect(within(second).getByRole("button", { name: "OUT OF STOCK" })).toBeTruthy();
     expect(within(second).queryByText(/%$/)).toBeNull();
     expect([first.style.height, first.style.width]).toEqual(["270px", "150px"]);

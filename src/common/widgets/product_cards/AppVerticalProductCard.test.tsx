@@ -7,6 +7,7 @@ import {
   setImageLoader,
 } from "../../../platform/image";
 import { AppVerticalProductCard, type AppVerticalProductCardProps } from "./AppVerticalProductCard";
+import { filledStars } from "./RatingStars";
 
 const URL = "https://cdn.example.com/rose-water.jpg";
 let loader: FakeImageLoader;
@@ -49,7 +50,7 @@ describe("AppVerticalProductCard", () => {
     const regular = screen.getByText("৳1500");
     expect(regular.tagName).toBe("S");
     expect(screen.getByText("৳1250").closest("s")).toBeNull();
-    expect(screen.getByRole("img", { name: "Rated 4 out of 5" })).toBeTruthy();
+    expect(screen.getByRole("img", { name: "Rated 5 out of 5" })).toBeTruthy();
     expect(screen.getByText("(12)")).toBeTruthy();
   });
 
@@ -96,5 +97,22 @@ describe("AppVerticalProductCard", () => {
     expect([onTap.mock.calls.length, onButtonTap.mock.calls.length]).toEqual([3, 0]);
     fireEvent.click(screen.getByRole("button", { name: "ADD TO CART" }));
     expect([onTap.mock.calls.length, onButtonTap.mock.calls.length]).toEqual([3, 1]);
+  });
+});
+
+describe("filledStars", () => {
+  // The product page's rule: star i (from 0) is filled when the rating is above i.
+  it.each([
+    [0, 0],
+    [0.1, 1],
+    [3, 3],
+    [3.2, 4],
+    [4.5, 5],
+    [4.7, 5],
+    [7, 5],
+    [-1, 0],
+    [Number.NaN, 0],
+  ])("%d fills %d stars", (ratings, filled) => {
+    expect(filledStars(ratings)).toBe(filled);
   });
 });

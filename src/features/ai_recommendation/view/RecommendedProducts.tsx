@@ -21,6 +21,8 @@ import { useQuestionnaire } from "./widgets/useQuestionnaire";
 
 const CARD_HEIGHT = 270;
 const CARD_WIDTH = 150;
+// The home rows' picture height: below it the button, two name lines, stars and prices fit.
+const IMAGE_HEIGHT = 150;
 
 /** Opens the product's page; its back comes to a result rebuilt from the same answers. */
 function openProduct(slug: string, controller: RecommendationController, navigator: Navigator) {
@@ -66,6 +68,7 @@ const RecommendedCard = observer(function RecommendedCard({
         discount={card.discount}
         height={CARD_HEIGHT}
         width={CARD_WIDTH}
+        imageHeight={IMAGE_HEIGHT}
         busy={id !== undefined && productButtonSends.isRunning(id)}
       />
     </div>

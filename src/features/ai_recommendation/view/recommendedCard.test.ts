@@ -9,10 +9,10 @@ describe("recommendedCard", () => {
     [
       { stock: 5, preorder_available: 0, request_available: 1 },
       "ADD TO CART",
-      "#222529",
+      "#2A2B2D",
       "addToCart",
     ],
-    [{}, "ADD TO CART", "#222529", "addToCart"],
+    [{}, "ADD TO CART", "#2A2B2D", "addToCart"],
     [
       { stock: 0, preorder_available: 1, request_available: 1 },
       "PREORDER NOW",

@@ -3,6 +3,8 @@ import type { Product } from "../models/RecommendationRecords";
 
 export const UNNAMED_PRODUCT = "Unnamed Product";
 const REQUEST_LABEL = "REQUEST STOCK";
+/** The result card's add button is a shade lighter than the shop's cards. */
+const ADD_TO_CART_COLOUR = "#2A2B2D";
 
 /** A rating sent as a number or a numeric text; anything else reads 0. */
 function ratingOf(value: unknown): number {
@@ -29,7 +31,7 @@ export function recommendedCard(product: Product) {
     discount: product.discount ?? 0,
     showDiscount: product.sale_price !== product.price,
     buttonText: rule.action === "requestStock" ? REQUEST_LABEL : rule.buttonText,
-    buttonColor: rule.buttonColor,
+    buttonColor: rule.buttonText === "ADD TO CART" ? ADD_TO_CART_COLOUR : rule.buttonColor,
     action: rule.action,
     flags,
   };

@@ -81,6 +81,7 @@ describe("the login controller", () => {
     ["/login", { prevRoute: "/product/rose" }, "/product/rose"],
     ["/login", { other: 1 }, "/home"],
     ["/login/account", undefined, "/account"],
+    ["/login/community", undefined, "/home"],
     ["/login/cart?product_id=1", undefined, "/home"],
   ])("opened at %s with %j returns to %s", (route, argument, expected) => {
     expect(open(route, argument).prevRoute).toBe(expected);

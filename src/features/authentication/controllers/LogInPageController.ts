@@ -19,12 +19,14 @@ import { AppLoginResponse, SendOtpCodeResponse, UserByTokenResponse } from "../m
 import { LoginRepository } from "../repositories/AuthRepositories";
 import { sendForm } from "./sendForm";
 
-/** Where each "/login/…" path returns after a login; "/login/cart" also resumes its add. */
+/**
+ * Where each "/login/…" path returns after a login; "/login/cart" also resumes its add. Any other
+ * path ("/login/community" from a guest's comment) returns to the home shell.
+ */
 const RETURN_BY_PATH: Record<string, string> = {
   "/login/cart": "/home",
   "/login/account": "/account",
   "/login/personal-recommendation": "/personal-recommendation",
-  "/login/community": "/community",
 };
 
 /** The product a guest tried to add from a card, carried by "/login/cart". */

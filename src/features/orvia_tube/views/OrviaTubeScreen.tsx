@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
-import { defineScreen, usePut } from "../../../platform/navigation";
+import { defineScreen, useNavigator, usePut, useRouteEntry } from "../../../platform/navigation";
 import { stripHtmlTags } from "../../../utils/helpers/TextHelpers";
 import { textRole } from "../../../utils/theme/textRole";
 import { OrviaTubeController, TAB_HOME } from "../controllers/OrviaTubeController";
@@ -73,26 +73,33 @@ const TabContent = observer(function TabContent() {
 });
 
 /** The video section of "/orvia-tube": banner, pinned tabs with search, the current tab. */
-export const OrviaTubeScreen = defineScreen("OrviaTubeScreen", function OrviaTubeScreen() {
-  usePut(() => new OrviaTubeController());
-  return (
-    <AppLayoutWithBackButton
-      title={<span className={styles.screenTitle}>Orvia Tube</span>}
-      centerTitle
-      showBackArrow={false}
-      showLeadingIcon={false}
-      backToHome={false}
-      horizontalPadding={0}
-      appBarBackgroundColor="#FFFFFF"
-      body={
-        <div className={styles.scroll} data-testid="orvia-tube-scroll">
-          <BannerBlock />
-          <TabBarHeader />
-          <TabContent />
-        </div>
-      }
-    />
-  );
-});
+export const OrviaTubeScreen = defineScreen(
+  "OrviaTubeScreen",
+  observer(function OrviaTubeScreen() {
+    usePut(() => new OrviaTubeController());
+    const navigator = useNavigator();
+    const entry = useRouteEntry();
+    // The bar's arrow goes back a page, so it shows only when there is one below.
+    const pageBelow = entry !== null && navigator.stack.indexOf(entry) > 0;
+    return (
+      <AppLayoutWithBackButton
+        title={<span className={styles.screenTitle}>Orvia Tube</span>}
+        centerTitle
+        showBackArrow={pageBelow}
+        showLeadingIcon={false}
+        backToHome={false}
+        horizontalPadding={0}
+        appBarBackgroundColor="#FFFFFF"
+        body={
+          <div className={styles.scroll} data-testid="orvia-tube-scroll">
+            <BannerBlock />
+            <TabBarHeader />
+            <TabContent />
+          </div>
+        }
+      />
+    );
+  }),
+);
 
 export default OrviaTubeScreen;

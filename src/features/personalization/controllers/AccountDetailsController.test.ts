@@ -59,6 +59,19 @@ async function setUp(store: Record<string, StoredValue> = signedIn) {
 
 afterEach(() => tearDownAccountTest());
 
+describe("the form's first values", () => {
+  const { userEmail: _email, ...withoutEmail } = signedIn;
+  const byPhone = { ...withoutEmail, userName: "01812345678", userPhone: "01812345678" };
+  it.each<[string, Record<string, StoredValue>, [string, string]]>([
+    ["an account with an e-mail", signedIn, ["Nusrat Jahan", "shopper@orvia.test"]],
+    ["a phone sign-up without e-mail", byPhone, ["01812345678", "01812345678"]],
+    ["an empty e-mail", { ...signedIn, userEmail: "" }, ["Nusrat Jahan", "01712345678"]],
+  ])("%s shows the name and login %j", async (_case, store, fields) => {
+    const c = await setUp(store);
+    expect([c.userNameController.text, c.userPhoneController.text]).toEqual(fields);
+  });
+});
+
 describe("profileUpdate", () => {
   it("sends name, confirmation and current password with the bearer, shows the message and closes", async () => {
     const c = await setUp();

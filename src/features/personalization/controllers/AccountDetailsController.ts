@@ -68,8 +68,11 @@ export class AccountDetailsController {
     this.userNameController = new TextEditingController(
       storage.readData<string>(StorageKeys.userName) ?? "",
     );
+    // The login: an account made by phone has no e-mail, its phone is the login then.
     this.userPhoneController = new TextEditingController(
-      storage.readData<string>(StorageKeys.userEmail) ?? "",
+      storage.readData<string>(StorageKeys.userEmail) ||
+        storage.readData<string>(StorageKeys.userPhone) ||
+        "",
     );
     makeObservable(this, {
       hideCurrentPassword: observable,

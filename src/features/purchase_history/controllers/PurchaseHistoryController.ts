@@ -73,7 +73,8 @@ export class PurchaseHistoryController implements Controller {
   }
 
   /**
-   * Orders the order's products again, then opens the Cart tab whatever the backend answered.
+   * Orders the order's products again, then toasts the reply's message and opens the Cart tab
+   * whatever "result" says; a reply without a message leaves the shopper where they are.
    * Taps while one runs are ignored, so the cart cannot fill twice.
    */
   async reOrder(orderId: number | undefined): Promise<void> {
@@ -83,7 +84,8 @@ export class PurchaseHistoryController implements Controller {
     });
     try {
       const reply = await this.getReorderResponse(orderId);
-      if (reply.message) AppToast.show(reply.message);
+      if (reply.message === undefined) return;
+      AppToast.show(reply.message);
       void appNavigator.clearAndOpen("/cart");
     } catch (error) {
       AppLoaders.errorSnackBar(shopperMessage(error));

@@ -61,13 +61,27 @@ describe("re-order", () => {
   it.each([
     [{ result: true, message: "Added." }, ["Added."]],
     [{ result: false, message: "Out of stock: Kajal." }, ["Out of stock: Kajal."]],
-    [{ result: true }, []],
   ])("after %j toasts %j and opens the Cart tab alone", async (reply, said) => {
     const http = useFakeHttp(() => json(reply));
     await new PurchaseHistoryController().reOrder(1017);
     expect(http.sent.map((r) => r.url)).toEqual([`${BASE}/reorder/1017`]);
     expect([toasts, stack()]).toEqual([said, ["/cart"]]);
   });
+
+  it.each([[{ result: true }], [{ result: true, message: null }], [{ result: false, data: {} }]])(
+    "after %j shows nothing and stays",
+    async (reply) => {
+      useFakeHttp(() => json(reply));
+      const history = new PurchaseHistoryController();
+      await history.reOrder(1017);
+      expect([toasts, snackbars, stack(), history.isReOrdering]).toEqual([
+        [],
+        [],
+        ["/home"],
+        false,
+      ]);
+    },
+  );
 
   it("ignores taps while its request runs", async () => {
     let answer: (value: ReturnType<typeof json>) => void = () => {};

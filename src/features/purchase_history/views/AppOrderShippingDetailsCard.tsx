@@ -68,7 +68,9 @@ export const AppOrderShippingDetailsCard = observer(function AppOrderShippingDet
             </span>
           </div>
         </div>
-        {AppButtons.largeFlatFilledButton("Re-Order", () => void reOrdering.reOrder(order.id))}
+        {AppButtons.largeFlatFilledButton("Re-Order", () => void reOrdering.reOrder(order.id), {
+          busy: reOrdering.isReOrdering,
+        })}
         {order.delivery_status_string === "Processing" &&
           AppButtons.largeFlatFilledButton("Update Info", () => openUpdateInfoDialog(navigator))}
       </div>

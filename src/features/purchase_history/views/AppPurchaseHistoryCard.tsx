@@ -33,7 +33,13 @@ export const AppPurchaseHistoryCard = observer(function AppPurchaseHistoryCard()
   );
 });
 
-function OrderRow({ order, controller }: { order: Datum; controller: PurchaseHistoryController }) {
+const OrderRow = observer(function OrderRow({
+  order,
+  controller,
+}: {
+  order: Datum;
+  controller: PurchaseHistoryController;
+}) {
   const navigator = useNavigator();
   const openDetails = () => {
     if (order.id !== undefined) void navigator.push(`/order/${order.id}`);
@@ -59,10 +65,15 @@ function OrderRow({ order, controller }: { order: Datum; controller: PurchaseHis
           {orderText(order.grand_total)}
         </span>
         <span className={textRole("bodySmall")}>{orderText(order.date)}</span>
-        <button type="button" className={styles.reOrder} onClick={reOrder}>
+        <button
+          type="button"
+          className={styles.reOrder}
+          onClick={reOrder}
+          aria-busy={controller.isReOrdering || undefined}
+        >
           Re-order
         </button>
       </div>
     </div>
   );
-}
+});
