@@ -11,7 +11,7 @@ import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/
 import { fireAndForget } from "../utils/logging/fireAndForget";
 import { applyTheme, MyAppTheme } from "../utils/theme/MyAppTheme";
 import { buildAppRoutes, preloadShell } from "./AppRoutes";
-import { AppLocalizationsContext, lookupAppLocalizations } from "./l10n/AppLocalizations";
+import { AppLocaleContext } from "./l10n/AppLocale";
 
 export const MyAppConfig = {
   title: "Orvia",
@@ -51,9 +51,9 @@ function MyAppRoot() {
   // The page's own splash gives way once the app has drawn the same pixels over it.
   useEffect(() => document.getElementById("boot-splash")?.remove(), []);
   return (
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations(MyAppConfig.locale)}>
+    <AppLocaleContext.Provider value={MyAppConfig.locale}>
       <NavigatorHost />
-    </AppLocalizationsContext.Provider>
+    </AppLocaleContext.Provider>
   );
 }
 

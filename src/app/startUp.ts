@@ -5,7 +5,6 @@ import { type FirebaseCore, firebaseCore } from "../platform/firebase/FirebaseCo
 import { appNavigator } from "../platform/navigation";
 import { registry } from "../platform/registry/Registry";
 import type { NotificationServices } from "../utils/firebase/NotificationServices";
-import { AuthHelper } from "../utils/helpers/AuthHelper";
 import { AppLocalStorage, appStorage } from "../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../utils/logging/fireAndForget";
@@ -80,7 +79,11 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
 
   // A change of the web-site base between runs signs the user out.
   const storage = AppLocalStorage.instance;
-  if (storage.readData(StorageKeys.appUrl) !== baseUrlWeb) new AuthHelper().clearUserData();
+  if (storage.readData(StorageKeys.appUrl) !== baseUrlWeb) {
+    // Rare (a first run or a new site): its code stays out of the first screen's.
+    const { AuthHelper } = await import("../utils/helpers/AuthHelper");
+    new AuthHelper().clearUserData();
+  }
   fireAndForget(storage.saveData(StorageKeys.appUrl, baseUrlWeb), "Storing the web-site base");
 
   try {

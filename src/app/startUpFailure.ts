@@ -53,7 +53,7 @@ export async function startOrShowFailure(
   } catch (error) {
     // Every build names the step that failed; the development log also keeps the causes.
     console.error(error instanceof Error ? error.message : String(error));
-    Log.d(`Start-up failed: ${describeFailure(error)}`);
+    if (import.meta.env.DEV) Log.d(`Start-up failed: ${describeFailure(error)}`);
     showStartUpFailure(doc, retry);
   }
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import { AppLocaleContext } from "./AppLocale";
 
 /** The app's own strings; one table per language. */
 export interface AppLocalizations {
@@ -139,9 +140,12 @@ export const AppLocalizationsDelegate = {
   shouldReload: (): boolean => false,
 };
 
+/** A table given outright; without one, the table of the app's locale. */
 export const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 
-/** The table of the current locale; absent before the localisation has loaded. */
+/** The table of the current locale; absent outside the app's root. */
 export function useAppLocalizations(): AppLocalizations | undefined {
-  return useContext(AppLocalizationsContext);
+  const table = useContext(AppLocalizationsContext);
+  const locale = useContext(AppLocaleContext);
+  return table ?? (locale === undefined ? undefined : lookupAppLocalizations(locale));
 }

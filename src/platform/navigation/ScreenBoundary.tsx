@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
+import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
 import { Log } from "../../utils/logging/Log";
 import styles from "./ScreenBoundary.module.css";
 
@@ -30,6 +30,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (!import.meta.env.DEV) return;
     const stack = error instanceof Error ? (error.stack ?? error.message) : String(error);
     Log.d(`A screen failed: ${stack}${info.componentStack ?? ""}`);
   }
@@ -40,7 +41,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) {
-      return <ScreenAttempt key={this.state.attempt}>{this.props.children}</ScreenAttempt>;
+      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
     const { leave, leaveLabel } = this.props;
     return (
@@ -59,8 +60,4 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, State> {
       </div>
     );
   }
-}
-
-function ScreenAttempt({ children }: { children: ReactNode }) {
-  return children;
 }
