@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { IsoDateTimeField, shopDayText } from "../../../utils/helpers/IsoDateTime";
 import {
   Field,
   mapWithEveryKey,
@@ -11,14 +12,7 @@ import {
   ResponseFormatError,
 } from "../../../utils/helpers/RequestHelper";
 
-/** A text read as a date-time; one that names no time fails the reply. */
-const dateTime = v.nullish(
-  v.pipe(
-    v.string(),
-    v.transform((text) => new Date(text)),
-    v.check((date) => !Number.isNaN(date.getTime()), "not a date-time"),
-  ),
-);
+const dateTime = IsoDateTimeField;
 
 const SummarySchema = replyObject({
   sub_total: Field.text,
@@ -136,7 +130,6 @@ const productEntries = {
 };
 const ProductSchema = replyObject(productEntries);
 
-const twoDigits = (n: number) => String(n).padStart(2, "0");
 
 /** The product of an order line. */
 export class Product {
@@ -153,7 +146,7 @@ export class Product {
     const map = mapWithEveryKey(ProductSchema, this) as Record<string, unknown>;
     const date = this.preorder_delivery_date;
     map.preorder_delivery_date = date
-      ? `${String(date.getFullYear()).padStart(4, "0")}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
+      ? shopDayText(date)
       : null;
     for (const key of ["tags", "good_for", "skin_types", "key_ingredients"]) map[key] = null;
     return map;
