@@ -12,8 +12,6 @@ import {
   ResponseFormatError,
 } from "../../../utils/helpers/RequestHelper";
 
-const dateTime = IsoDateTimeField;
-
 const SummarySchema = replyObject({
   sub_total: Field.text,
   tax: Field.text,
@@ -104,7 +102,7 @@ const productEntries = {
   total_stock: Field.text,
   sixty_days_sale: Field.text,
   rating: Field.num,
-  preorder_delivery_date: dateTime,
+  preorder_delivery_date: IsoDateTimeField,
   taxes: Field.list(v.unknown()),
   unit_price: Field.any,
   purchase_price: Field.any,
@@ -130,7 +128,6 @@ const productEntries = {
 };
 const ProductSchema = replyObject(productEntries);
 
-
 /** The product of an order line. */
 export class Product {
   [key: string]: unknown;
@@ -145,9 +142,7 @@ export class Product {
   toJson(): Record<string, unknown> {
     const map = mapWithEveryKey(ProductSchema, this) as Record<string, unknown>;
     const date = this.preorder_delivery_date;
-    map.preorder_delivery_date = date
-      ? shopDayText(date)
-      : null;
+    map.preorder_delivery_date = date ? shopDayText(date) : null;
     for (const key of ["tags", "good_for", "skin_types", "key_ingredients"]) map[key] = null;
     return map;
   }
@@ -175,8 +170,8 @@ const OrderDetailSchema = replyObject({
   shipping_type: Field.any,
   pickup_point_id: Field.any,
   product_referral_code: Field.any,
-  created_at: dateTime,
-  updated_at: dateTime,
+  created_at: IsoDateTimeField,
+  updated_at: IsoDateTimeField,
   product: Field.record(productEntries),
 });
 
