@@ -94,7 +94,7 @@ test("the instruction cards open the details at the redemption card or at the to
   ).toHaveAttribute("aria-current", "page");
 });
 
-test("Points History lists each booking with its reason, sign and day as written", async ({
+test("Points History lists each booking with its reason, sign and day in the shop", async ({
   page,
 }) => {
   await openRewards(page);
@@ -105,8 +105,8 @@ test("Points History lists each booking with its reason, sign and day as written
   await expect(cards.nth(0)).toContainText("Purchase on 20 Dec 2026");
   await expect(cards.nth(0)).toContainText("Order Id : 1042");
   await expect(cards.nth(0).getByTestId("history-points")).toHaveText("+12");
-  // 20:30 UTC is past midnight in Dhaka; the day stays the one written.
-  await expect(cards.nth(1)).toContainText("Community post on 14 Nov 2026");
+  // 20:30 UTC is past midnight in Dhaka: the shop's day is the next one.
+  await expect(cards.nth(1)).toContainText("Community post on 15 Nov 2026");
   await expect(cards.nth(1)).toContainText("Post Title : My monsoon skincare routine");
   await expect(cards.nth(2).getByTestId("history-points")).toHaveText("-50");
   await expect(cards.nth(2).getByTestId("history-points")).toHaveCSS("color", "rgb(211, 47, 47)");

@@ -92,7 +92,7 @@ export function seedLoyalty(): LoyaltyState {
               points: 12,
               orderId: 1042,
             },
-            // Late in the evening in Dhaka, still the 14th in the backend's time.
+            // Past midnight in Dhaka, still the 14th in UTC.
             {
               id: 14,
               date: "2026-11-14T20:30:00.000000Z",

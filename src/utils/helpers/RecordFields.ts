@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { IsoDateTimeText, parseIsoDateTime } from "./IsoDateTime";
 
 const isJsonObject = v.custom<Record<string, unknown>>(
   (value) => typeof value === "object" && value !== null && !Array.isArray(value),
@@ -28,17 +29,12 @@ export const Field = {
   },
 };
 
-/** A date-time text (ISO 8601); one that does not parse fails the reply. */
-export const DateTimeText = v.nullish(
-  v.pipe(
-    v.string(),
-    v.check((text) => !Number.isNaN(Date.parse(text)), "not a date-time"),
-  ),
-);
+/** A date-time text (ISO 8601, see `parseIsoDateTime`); one that does not parse fails the reply. */
+export const DateTimeText = IsoDateTimeText;
 
-/** The date-time of a decoded `DateTimeText`. */
+/** The instant of a decoded `DateTimeText`. */
 export const toDate = (text: string | undefined) =>
-  text === undefined ? undefined : new Date(text);
+  text === undefined ? undefined : parseIsoDateTime(text);
 
 type NullToUndefined<T> = T extends null ? undefined : T;
 

@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { IsoDateTimeField, shopDayText } from "../../../utils/helpers/IsoDateTime";
 import {
   Field,
   mapWithEveryKey,
@@ -10,15 +11,6 @@ import {
   decodeRecordFromValue,
   ResponseFormatError,
 } from "../../../utils/helpers/RequestHelper";
-
-/** A text read as a date-time; one that names no time fails the reply. */
-const dateTime = v.nullish(
-  v.pipe(
-    v.string(),
-    v.transform((text) => new Date(text)),
-    v.check((date) => !Number.isNaN(date.getTime()), "not a date-time"),
-  ),
-);
 
 const SummarySchema = replyObject({
   sub_total: Field.text,
@@ -110,7 +102,7 @@ const productEntries = {
   total_stock: Field.text,
   sixty_days_sale: Field.text,
   rating: Field.num,
-  preorder_delivery_date: dateTime,
+  preorder_delivery_date: IsoDateTimeField,
   taxes: Field.list(v.unknown()),
   unit_price: Field.any,
   purchase_price: Field.any,
@@ -136,8 +128,6 @@ const productEntries = {
 };
 const ProductSchema = replyObject(productEntries);
 
-const twoDigits = (n: number) => String(n).padStart(2, "0");
-
 /** The product of an order line. */
 export class Product {
   [key: string]: unknown;
@@ -152,9 +142,7 @@ export class Product {
   toJson(): Record<string, unknown> {
     const map = mapWithEveryKey(ProductSchema, this) as Record<string, unknown>;
     const date = this.preorder_delivery_date;
-    map.preorder_delivery_date = date
-      ? `${String(date.getFullYear()).padStart(4, "0")}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
-      : null;
+    map.preorder_delivery_date = date ? shopDayText(date) : null;
     for (const key of ["tags", "good_for", "skin_types", "key_ingredients"]) map[key] = null;
     return map;
   }
@@ -182,8 +170,8 @@ const OrderDetailSchema = replyObject({
   shipping_type: Field.any,
   pickup_point_id: Field.any,
   product_referral_code: Field.any,
-  created_at: dateTime,
-  updated_at: dateTime,
+  created_at: IsoDateTimeField,
+  updated_at: IsoDateTimeField,
   product: Field.record(productEntries),
 });
 

@@ -1,6 +1,7 @@
 import * as v from "valibot";
 import { cardProductFields } from "../../../common/models/cardProductFields";
 import {
+  DateTimeText,
   Field,
   replyObject,
   toJsonMap as toMap,
@@ -233,13 +234,6 @@ export const preorderEndDateValues = new EnumValues({
   "2022-10-20T00:00:00.000000Z": "PreorderEndDate.THE_2022_10_20_T00_00_00_000000_Z",
 } as const);
 
-const isoDate = v.nullish(
-  v.pipe(
-    v.string(),
-    v.check((text) => !Number.isNaN(Date.parse(text)), "not a date-time"),
-  ),
-);
-
 const ListPivotSchema = replyObject({
   product_id: Field.int,
   tag_id: Field.int,
@@ -251,8 +245,8 @@ const ListPivotSchema = replyObject({
 const ListTagSchema = replyObject({
   id: Field.int,
   name: Field.text,
-  created_at: isoDate,
-  updated_at: isoDate,
+  created_at: DateTimeText,
+  updated_at: DateTimeText,
   pivot: v.nullish(ListPivotSchema),
 });
 

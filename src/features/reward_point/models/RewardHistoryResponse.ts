@@ -2,11 +2,11 @@ import {
   DateTimeText,
   Field,
   replyObject,
+  toDate,
   toJsonMap,
   withoutNulls,
 } from "../../../utils/helpers/RecordFields";
 import { decodeJson, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
-import { writtenDate } from "./writtenDate";
 
 const DetailsSchema = {
   source: Field.text,
@@ -46,7 +46,7 @@ export interface Datum {
   order_id?: unknown;
   /** The points as the server sends them; a deduction carries a "-". */
   total_reward_point_earned?: unknown;
-  /** The booking's date-time as written (by its UTC fields when the text names a zone). */
+  /** When the points were booked. */
   date?: Date;
   /** "Order", "Review", or anything else for a community post. */
   event?: string;
@@ -71,7 +71,7 @@ export class RewardHistoryResponse {
         const entry = withoutNulls(row);
         return {
           ...entry,
-          date: entry.date === undefined ? undefined : writtenDate(entry.date),
+          date: toDate(entry.date),
           details: entry.details && withoutNulls(entry.details),
         } satisfies Datum;
       }),

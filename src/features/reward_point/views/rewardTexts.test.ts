@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { describeInZones } from "../../../test/timeZones";
 import { PointRedemptionResponse } from "../models/PointRedemptionResponse";
 import { RewardHistoryResponse } from "../models/RewardHistoryResponse";
 import { RewardResponse } from "../models/RewardResponse";
@@ -71,27 +72,19 @@ describe("a history row", () => {
       isDeduction,
     });
   });
+});
 
-  // On a Dhaka phone a UTC evening is already the next day; the day shown stays the one written.
-  let zone: string | undefined;
-  beforeAll(() => {
-    zone = process.env.TZ;
-    process.env.TZ = "Asia/Dhaka";
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
-
-  it("runs in Dhaka", () => {
-    expect(new Date("2025-02-11T20:30:00Z").getDate()).toBe(12);
-  });
-
+// The day shown is the shop's (Asia/Dhaka) day, whatever zone the phone is in.
+describeInZones("a history row's date", () => {
   it.each([
     ["2025-01-05", "Purchase on 5 Jan 2025"],
     ["2025-02-11T23:30:00", "Purchase on 11 Feb 2025"],
-    ["2025-02-11T20:30:00Z", "Purchase on 11 Feb 2025"],
-    ["2025-02-11T20:30:00.000000Z", "Purchase on 11 Feb 2025"],
-    ["2025-02-12T01:30:00+06:00", "Purchase on 11 Feb 2025"],
+    ["2025-02-11 23:30:00", "Purchase on 11 Feb 2025"],
+    ["2025-02-11T17:30:00Z", "Purchase on 11 Feb 2025"],
+    ["2025-02-11T20:30:00Z", "Purchase on 12 Feb 2025"],
+    ["2025-02-11T20:30:00.000000Z", "Purchase on 12 Feb 2025"],
+    ["2025-02-12T01:30:00+06:00", "Purchase on 12 Feb 2025"],
+    ["2025-02-11T12:00:00-11:00", "Purchase on 12 Feb 2025"],
     [undefined, "Purchase on "],
   ])("the date %s", (date, text) => {
     expect(historySource(entry({ date, details: { source: "Purchase" } }))).toBe(text);

@@ -1,5 +1,4 @@
-import { format } from "date-fns";
-import { enUS } from "date-fns/locale";
+import { formatShopDay } from "../../../utils/helpers/IsoDateTime";
 import type { Datum as RedemptionEntry } from "../models/PointRedemptionResponse";
 import type { Datum as HistoryEntry } from "../models/RewardHistoryResponse";
 import type { RewardResponse } from "../models/RewardResponse";
@@ -54,9 +53,9 @@ export function historyReason(entry: HistoryEntry): string {
   return `Post Title : ${details?.post_title ?? ""}`;
 }
 
-/** "5 Jan 2025"; an entry without a date gives an empty text. */
+/** "5 Jan 2025", the day in the shop's zone; an entry without a date gives an empty text. */
 export function historyDate(entry: HistoryEntry): string {
-  return entry.date ? format(entry.date, "d MMM yyyy", { locale: enUS }) : "";
+  return entry.date ? formatShopDay(entry.date) : "";
 }
 
 /** The booking's first row: its source and its date. */
