@@ -61,7 +61,7 @@ describe("AppVerticalProductCard", () => {
 
   it.each([
     [true, true, "ADD TO CART", "#222529", "-15%", 1],
-    [false, false, "PREORDER NOW", "#17A2BE", null, 0],
+    [false, false, "PREORDER NOW", "#128096", null, 0],
   ])(
     "with showDiscount %s and showCartIcon %s draws %s in %s, badge %s, %i icons",
     (showDiscount, showCartIcon, buttonText, buttonColor, badge, icons) => {

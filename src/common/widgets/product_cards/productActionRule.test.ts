@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type ProductFlags, productAction } from "./productActionRule";
 
 const ADD = ["ADD TO CART", "#222529", true, "addToCart"];
-const PREORDER = ["PREORDER NOW", "#17A2BE", false, "addToCart"];
+const PREORDER = ["PREORDER NOW", "#128096", false, "addToCart"];
 const REQUEST = ["REQUEST FOR STOCK", "#F78C2C", false, "requestStock"];
 const OUT = ["OUT OF STOCK", "#D02128", false, "addToCart"];
 

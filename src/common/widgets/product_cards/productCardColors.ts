@@ -4,7 +4,8 @@ import { AppColors } from "../../styles/AppColors";
 /** Colours of the product cards; those the palette lacks are kept here. */
 export const ProductCardColors = {
   addToCart: AppPalette.nearBlack,
-  preorder: "#17A2BE",
+  // #17A2BE darkened until white labels on it are legible (4.5:1).
+  preorder: "#128096",
   request: AppColors.request,
   outOfStock: AppPalette.brandRed,
   starFilled: "#C03532",

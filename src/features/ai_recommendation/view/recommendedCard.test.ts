@@ -16,7 +16,7 @@ describe("recommendedCard", () => {
     [
       { stock: 0, preorder_available: 1, request_available: 1 },
       "PREORDER NOW",
-      "#17A2BE",
+      "#128096",
       "addToCart",
     ],
     [

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
+import { ProductCardColors } from "../../../common/widgets/product_cards/productCardColors";
 import { ShoppingBagIcon } from "../../../common/widgets/product_cards/ShoppingBagIcon";
 import { appNavigator } from "../../../platform/navigation";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
@@ -74,7 +75,11 @@ export const AppBottomButton = observer(function AppBottomButton() {
   if (product.preorderAvailable !== 0) {
     return (
       <div className={styles.bottomBar}>
-        <BarButton color="#17A2BE" busy={busy} onTap={signedIn(() => controller.sendPreorder())}>
+        <BarButton
+          color={ProductCardColors.preorder}
+          busy={busy}
+          onTap={signedIn(() => controller.sendPreorder())}
+        >
           PREORDER NOW
         </BarButton>
       </div>

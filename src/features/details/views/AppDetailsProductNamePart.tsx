@@ -17,8 +17,9 @@ import { DetailStars, HeartIcon, MinusIcon, PlusIcon, ShareIcon } from "./detail
 
 /** Stock state: the first rule that holds. */
 function stockState(product: DetailedProduct): { text: string; color: string } {
-  if (product.preorderAvailable !== 0) return { text: "Coming soon", color: "#F57C00" };
-  if (product.stock !== 0) return { text: "In Stock", color: "#3D9846" };
+  // The palette's orange and green, darkened until the text is legible on white (4.5:1).
+  if (product.preorderAvailable !== 0) return { text: "Coming soon", color: "#B65C00" };
+  if (product.stock !== 0) return { text: "In Stock", color: "#35843D" };
   return { text: "Stock Out", color: "#D02128" };
 }
 

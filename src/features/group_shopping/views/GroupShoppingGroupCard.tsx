@@ -113,8 +113,10 @@ export function GroupShoppingGroupCard({ group }: { group: JustCreated }) {
         )}
       </div>
       <div className={`${styles.wide} ${styles.compact}`}>
+        {/* As high as the join button: with it the card fits the 375-high row uncut. */}
         {AppButtons.largeFlatFilledButton("SHARE", () => void shareGroup(group), {
           backgroundColor: DARK,
+          verticallyPadding: 8,
         })}
       </div>
     </article>

@@ -64,12 +64,14 @@ export const HomeReviewSection = observer(function HomeReviewSection() {
       <div className={styles.padded}>
         <AppSectionTitleText title="Customer’s Review" showActionButton={false} />
       </div>
-      <div className={styles.strip}>
+      {/* Its cards hold nothing focusable: the strip itself takes the focus to scroll by keys. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be reachable by keyboard */}
+      <section className={styles.strip} aria-label="Reviews" tabIndex={0}>
         {cards.map((review, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: while loading the cards are places, not reviews
           <ReviewCard key={`${review?.id}-${i}`} review={review} loading={loading} />
         ))}
-      </div>
+      </section>
     </section>
   );
 });

@@ -37,7 +37,9 @@ function ProductRow({
       <div className={styles.padded}>
         <AppSectionTitleText title={title} showActionButton={false} />
       </div>
-      <AppHorizontalScrollProductCard products={products} />
+      <div className={styles.productRow}>
+        <AppHorizontalScrollProductCard products={products} />
+      </div>
     </section>
   );
 }

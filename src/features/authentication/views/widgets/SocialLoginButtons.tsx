@@ -8,7 +8,8 @@ import { onPressedFacebookLogin, onPressedGoogleLogin } from "../../controllers/
 import styles from "./SocialLoginButtons.module.css";
 
 const FACEBOOK_BLUE = "#4C69BA";
-const GOOGLE_RED = "#DD4B39";
+// Google red (#DD4B39) darkened until the #F6F6F6 label on it is legible (4.5:1).
+const GOOGLE_RED = "#CF3624";
 const FACEBOOK_ICON = "assets/images/logos/communication.png";
 const GOOGLE_ICON = "assets/images/logos/google_logo.png";
 
