@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { BACKEND_PREFIXES, DEFAULT_BACKEND_PORT, rewriteEnvAsset } from "./local-backend/paths.ts";
+import { MyAppTheme, themeVariables } from "./src/utils/theme/MyAppTheme.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -37,6 +38,27 @@ function envAsset(): Plugin {
   };
 }
 
+/**
+ * The app's theme (light, the only mode it uses) as the page's own style sheet: in place before
+ * any script runs, and no theme code in the first screen's JavaScript.
+ */
+function themeStyleSheet(): Plugin {
+  const variables = Object.entries(themeVariables(MyAppTheme.lightTheme))
+    .map(([name, value]) => `${name}:${value}`)
+    .join(";");
+  return {
+    name: "orvia-theme",
+    transformIndexHtml: () => [
+      {
+        tag: "style",
+        attrs: { id: "app-theme" },
+        children: `:root{${variables};color-scheme:light}`,
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
 const TEST_PAGES = /\/src\/app\/testing\/[^/]+\.tsx?$/;
 
 export default defineConfig(() => {
@@ -45,7 +67,7 @@ export default defineConfig(() => {
     [`^(${BACKEND_PREFIXES.join("|")})(/|$)`]: { target: backend, changeOrigin: false },
   };
   return {
-    plugins: [react(), envAsset()],
+    plugins: [react(), envAsset(), themeStyleSheet()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: { port: 5173, proxy },
     preview: { port: 4173, proxy },

@@ -9,7 +9,6 @@ import { FirebaseAnalyticsObserver } from "../platform/analytics/FirebaseAnalyti
 import { env } from "../platform/env";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
 import { fireAndForget } from "../utils/logging/fireAndForget";
-import { applyTheme, MyAppTheme } from "../utils/theme/MyAppTheme";
 import { buildAppRoutes, preloadShell } from "./AppRoutes";
 import { AppLocaleContext } from "./l10n/AppLocale";
 
@@ -33,8 +32,8 @@ function setUp(): void {
   document.title = MyAppConfig.title;
   document.documentElement.lang = MyAppConfig.locale;
   document.documentElement.dataset.theme = MyAppConfig.themeMode;
-  // The theme mode is fixed to light: the dark theme is never applied.
-  applyTheme(MyAppTheme.lightTheme);
+  // The theme mode is fixed to light: the light theme's variables are the page's own style sheet
+  // (written at build time), and the dark theme is never applied.
   GeneralBindings.dependencies();
   installAppDrawer();
   appNavigator.configure(routes);
