@@ -112,3 +112,29 @@ test("a touch on the carousel holds it; on release it moves on 5 seconds later",
   await expect(dots(page).nth(1)).toHaveAttribute("data-active", "true");
   expect(await left(page, 1)).toBeCloseTo(restX, 0);
 });
+
+test("each featured-category picture is a 68 by 68 circle, for a small icon and a large one", async ({
+  page,
+}) => {
+  let served = 0;
+  await page.route("**/media/categories/**", (route) => {
+    // Every other icon tiny, the rest large.
+    const side = served++ % 2 === 0 ? 8 : 300;
+    return route.fulfill({
+      contentType: "image/svg+xml",
+      body: `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><rect width="${side}" height="${side}" fill="#7b52c9"/></svg>`,
+    });
+  });
+  await startAtHome(page);
+  const tiles = page.getByTestId("featured-categories").getByRole("button");
+  await expect(tiles.first().locator('[data-state="loaded"]')).toBeVisible();
+  await expect(tiles.nth(1).locator('[data-state="loaded"]')).toBeVisible();
+  for (const n of [0, 1]) {
+    const circle = tiles.nth(n).locator("span").first();
+    expect(await circle.boundingBox()).toMatchObject({ width: 68, height: 68 });
+    expect(await circle.evaluate((el) => getComputedStyle(el).borderRadius)).toBe("50%");
+    const picture = await tiles.nth(n).locator("img").boundingBox();
+    expect([picture?.width, picture?.height]).toEqual([68, 68]);
+  }
+  expect(served).toBeGreaterThan(1);
+});
