@@ -31,13 +31,15 @@ async function startWithCarousel(page: Page) {
   await page.clock.pauseAt(Date.now() + 3_600_000);
 }
 
-/** Runs the clock until the first page starts to move (at most 100 ms ago). */
-async function untilSlideStarts(page: Page, restX: number) {
-  for (let waited = 0; waited <= 5_100; waited += 100) {
-    if (Math.abs((await left(page, 0)) - restX) > 0.5) return;
-    await page.clock.runFor(100);
-  }
-  throw new Error("the carousel did not move");
+/** Touches the carousel and lets go below it (so no link opens): the 5-second wait starts anew. */
+async function touchAndRelease(page: Page, whileHeld: () => Promise<void> = async () => {}) {
+  const frame = await page.getByTestId("home-carousel").boundingBox();
+  if (!frame) throw new Error("no carousel");
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  await page.mouse.down();
+  await whileHeld();
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height + 120, { steps: 4 });
+  await page.mouse.up();
 }
 
 test("the carousel: 16:9 pages slide on every 5 seconds for 1 second, easing in, the centre page enlarged", async ({
@@ -50,12 +52,12 @@ test("the carousel: 16:9 pages slide on every 5 seconds for 1 second, easing in,
   const restX = first.x;
   const width = first.width;
 
-  await untilSlideStarts(page, restX);
+  await touchAndRelease(page);
   // Half-way through the time an ease-in-cubic slide has gone an eighth of the way.
-  await page.clock.runFor(450);
+  await page.clock.runFor(5_000 + 500);
   const travelled = (restX - (await left(page, 0))) / width;
-  expect(travelled).toBeGreaterThan(0.05);
-  expect(travelled).toBeLessThan(0.25);
+  expect(travelled).toBeGreaterThan(0.08);
+  expect(travelled).toBeLessThan(0.2);
   const [leaving, coming] = await scales(page);
   expect(leaving).toBeLessThan(1);
   expect(leaving).toBeGreaterThan(0.9);
@@ -82,8 +84,8 @@ test("the carousel: 16:9 pages slide on every 5 seconds for 1 second, easing in,
   ]);
 
   // The last page is followed by the first, which comes in from the right. The slides start
-  // 5 seconds apart: the third one has now run for 0.7 to 0.8 seconds.
-  await page.clock.runFor(8_950 + 700);
+  // 5 seconds apart: the third one has now run for 0.75 seconds.
+  await page.clock.runFor(8_900 + 750);
   const coming0 = await left(page, 0);
   expect(coming0).toBeGreaterThan(restX);
   expect(coming0).toBeLessThan(restX + width);
@@ -96,16 +98,11 @@ test("a touch on the carousel holds it; on release it moves on 5 seconds later",
   page,
 }) => {
   await startWithCarousel(page);
-  const frame = await page.getByTestId("home-carousel").boundingBox();
-  if (!frame) throw new Error("no carousel");
   const restX = await left(page, 0);
-  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(7_000);
-  expect(await left(page, 0)).toBe(restX);
-  // Let go off the carousel, so the touch opens no link.
-  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height + 120, { steps: 4 });
-  await page.mouse.up();
+  await touchAndRelease(page, async () => {
+    await page.clock.runFor(7_000);
+    expect(await left(page, 0)).toBe(restX);
+  });
   await page.clock.runFor(4_800);
   expect(await left(page, 0)).toBe(restX);
   await page.clock.runFor(1_400);
