@@ -15,7 +15,7 @@ import { mountCart } from "./routes/cart.ts";
 import { mountCheckout, mountCheckoutTesting } from "./routes/checkout.ts";
 import { mountCommunity, mountCommunityTesting } from "./routes/community.ts";
 import { mountDeactivation, mountDeactivationTesting } from "./routes/deactivation.ts";
-import { mountDetails } from "./routes/details.ts";
+import { mountDetails, mountDetailsTesting } from "./routes/details.ts";
 import { mountGroupPaymentPages, mountGroups, mountGroupsTesting } from "./routes/group.ts";
 import { mountHealth } from "./routes/health.ts";
 import { mountHome } from "./routes/home.ts";
@@ -132,6 +132,7 @@ export function createBackend(store: BackendStore = createStore()): Backend {
   mountSettingsTesting(testing, store);
   mountSpinnerTesting(testing, store);
   mountAiRecommendationTesting(testing, store);
+  mountDetailsTesting(testing, store);
   mountAppointmentTesting(testing, store);
   mountVideosTesting(testing, store);
   mountGroupsTesting(testing, store);

@@ -209,6 +209,28 @@ describe("related and recommended lists", () => {
     },
   );
 
+  it.each([
+    "/veltrix/related-products/orvia-naturals-kajal?tavi_user_id=null",
+    "/veltrix/users/search/recommend?tavi_user_id=null",
+    "/veltrix/users/recommend?tavi_user_id=null",
+    "/veltrix/items/trending?tavi_user_id=null",
+  ])(
+    "%s says result false with a 200 while the lists have nothing, until a reset",
+    async (path) => {
+      const res = await backend.app.request("/__backend/nothing-to-recommend", {
+        method: "POST",
+        body: JSON.stringify({ on: true }),
+      });
+      expect(res.status).toBe(200);
+      expect(await get(path)).toEqual({
+        status: 200,
+        json: { result: false, message: "No products found." },
+      });
+      backend.store.reset();
+      expect((await get(path)).json.result).toBe(true);
+    },
+  );
+
   it("refuses related products of an unknown slug", async () => {
     const { status, json } = await get("/veltrix/related-products/no-such-product?tavi_user_id=1");
     expect(status).toBe(404);

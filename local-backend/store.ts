@@ -89,6 +89,8 @@ export class BackendStore {
   loyalty!: LoyaltyState;
   /** How many of the next recommendation requests fail (a test switch). */
   recommendationFailures = 0;
+  /** The recommendation lists (trending, for you, related) have nothing to show (a test switch). */
+  nothingToRecommend = false;
 
   constructor(private readonly seed: SeedData = seedData) {
     this.reset();
@@ -127,6 +129,7 @@ export class BackendStore {
     this.groups = seedGroups(this.startedAt);
     this.loyalty = seedLoyalty();
     this.recommendationFailures = 0;
+    this.nothingToRecommend = false;
   }
 
   /** The user of a seeded token or of a token a login issued. */

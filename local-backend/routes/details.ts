@@ -227,6 +227,8 @@ export function recommendedFor(store: BackendStore, taviUserId: string | undefin
 }
 
 const NOT_FOUND = { result: false, message: "Product not found" };
+/** A recommendation list's answer when it has no product to offer. */
+export const NOTHING_TO_RECOMMEND = { result: false, message: "No products found." };
 
 /** The product page's detail and its related and recommended lists. */
 export function mountDetails(api: Hono, store: BackendStore): void {
@@ -246,10 +248,22 @@ export function mountDetails(api: Hono, store: BackendStore): void {
   api.get("/veltrix/related-products/:slug", (c) => {
     const product = store.productBySlug(c.req.param("slug"));
     if (!product) return c.json(NOT_FOUND, 404);
+    if (store.nothingToRecommend) return c.json(NOTHING_TO_RECOMMEND);
     return c.json(list(relatedTo(store, product), "Related products found."));
   });
 
   api.get("/veltrix/users/search/recommend", (c) =>
-    c.json(list(recommendedFor(store, c.req.query("tavi_user_id")), "Recommended for you.")),
+    store.nothingToRecommend
+      ? c.json(NOTHING_TO_RECOMMEND)
+      : c.json(list(recommendedFor(store, c.req.query("tavi_user_id")), "Recommended for you.")),
   );
+}
+
+/** Test-only: the recommendation lists answer that they have nothing: { "on": true }. */
+export function mountDetailsTesting(testing: Hono, store: BackendStore): void {
+  testing.post("/nothing-to-recommend", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { on?: unknown };
+    store.nothingToRecommend = body.on !== false;
+    return c.json({ result: true });
+  });
 }

@@ -3,7 +3,7 @@ import { requireUser } from "../auth.ts";
 import { picture, type SeedProduct } from "../catalogue.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
-import { datumJson, PICTURE_SIZE, recommendedFor } from "./details.ts";
+import { datumJson, NOTHING_TO_RECOMMEND, PICTURE_SIZE, recommendedFor } from "./details.ts";
 
 const ROW_SIZE = 8;
 
@@ -211,6 +211,7 @@ export function mountHome(api: Hono, store: BackendStore): void {
   });
 
   api.get("/veltrix/items/trending", (c) => {
+    if (store.nothingToRecommend) return c.json(NOTHING_TO_RECOMMEND);
     const trending = sellable().sort(
       (a, b) => b.isHot - a.isHot || b.saleCount - a.saleCount || a.id - b.id,
     );
@@ -218,7 +219,9 @@ export function mountHome(api: Hono, store: BackendStore): void {
   });
 
   api.get("/veltrix/users/recommend", (c) =>
-    c.json(list(recommendedFor(store, c.req.query("tavi_user_id")), "Recommended for you.")),
+    store.nothingToRecommend
+      ? c.json(NOTHING_TO_RECOMMEND)
+      : c.json(list(recommendedFor(store, c.req.query("tavi_user_id")), "Recommended for you.")),
   );
 
   api.post("/surprize-store", async (c) => {

@@ -15,6 +15,8 @@ export function loadFailureText(error: unknown): string {
 export interface LatestLoadOptions {
   /** Whether a failure shows the error snackbar (default true). */
   snackbar?: boolean;
+  /** Failures that show no snackbar even when `snackbar` is on (an ordinary "nothing" reply). */
+  quietWhen?: (cause: unknown) => boolean;
 }
 
 /**
@@ -29,13 +31,15 @@ export class LatestLoad {
   error: LoadFailure | undefined = undefined;
   private ticket = 0;
   private readonly snackbar: boolean;
+  private readonly quietWhen: (cause: unknown) => boolean;
 
   /** `failureText` words a failure; by default a refused status says no more than that. */
   constructor(
     private readonly failureText: (error: unknown) => string = loadFailureText,
-    { snackbar = true }: LatestLoadOptions = {},
+    { snackbar = true, quietWhen = () => false }: LatestLoadOptions = {},
   ) {
     this.snackbar = snackbar;
+    this.quietWhen = quietWhen;
     makeObservable(this, { isLoading: observable, status: observable, error: observableRef });
   }
 
@@ -79,7 +83,7 @@ export class LatestLoad {
         this.error = { message, cause };
         this.status = "failed";
       });
-      if (this.snackbar) AppLoaders.errorSnackBar(message);
+      if (this.snackbar && !this.quietWhen(cause)) AppLoaders.errorSnackBar(message);
     } finally {
       if (ticket === this.ticket) {
         runInAction(() => {

@@ -209,6 +209,47 @@ describe("the product page state", () => {
     expect(snackbars).toEqual(["Failed to load data: 404"]);
   });
 
+  it.each<[string, string, HttpResponse, string[], string[]]>([
+    [
+      "related has nothing to show",
+      "/related-products/",
+      json({ result: false }),
+      ["/products/details/a", "/veltrix/related-products/a"],
+      [],
+    ],
+    [
+      "recommended has nothing to show",
+      "/veltrix/users/search/recommend",
+      json({ result: false }),
+      ["/products/details/a", "/veltrix/related-products/a", "/veltrix/users/search/recommend"],
+      [],
+    ],
+    [
+      "related answers result false with a 500",
+      "/related-products/",
+      json({ result: false, message: "Server error." }, 500),
+      ["/products/details/a", "/veltrix/related-products/a"],
+      ["Failed to load data: 500"],
+    ],
+  ])(
+    "when %s the refresh ends there; only a server error says so",
+    async (_, path, reply, asked, shown) => {
+      const snackbars: string[] = [];
+      vi.spyOn(AppLoaders, "errorSnackBar").mockImplementation((m) => void snackbars.push(m));
+      const http = useFakeHttp((request: SentRequest) => {
+        const url = new URL(request.url);
+        if (url.pathname.includes("/products/details/"))
+          return json({ result: true, data: detail("a") });
+        return url.pathname.includes(path) ? reply : json(list);
+      });
+      const controller = await openFirst("/product/a");
+      await settle();
+      expect(paths(http.sent)).toEqual(asked);
+      expect(controller.productDetails.data?.slug).toBe("a");
+      expect(snackbars).toEqual(shown);
+    },
+  );
+
   it("a late detail for a product no longer shown is dropped, and its refresh goes no further", async () => {
     const held: ((reply: HttpResponse) => void)[] = [];
     const http = answerPage();

@@ -15,6 +15,7 @@ import { HomeController } from "../../home/controllers/HomeController";
 import { WishlistRepositories } from "../../wishlist/repositories/WishlistRepositories";
 import {
   DetailsProductsResponse,
+  isNothingToShow,
   ProductDetailsResponse,
   WishListAddResponse,
 } from "../models/DetailsRecords";
@@ -41,8 +42,8 @@ export class DetailsPageController implements Controller {
   /** The refresh's steps; each keeps only the latest request's reply and says when one fails. */
   readonly detailLoad = new LatestLoad(shopperMessage);
   readonly wishListCheckLoad = new LatestLoad(shopperMessage);
-  readonly relatedLoad = new LatestLoad(shopperMessage);
-  readonly recommendedLoad = new LatestLoad(shopperMessage);
+  readonly relatedLoad = new LatestLoad(shopperMessage, { quietWhen: isNothingToShow });
+  readonly recommendedLoad = new LatestLoad(shopperMessage, { quietWhen: isNothingToShow });
   /** The bottom bar's add, buy, pre-order and stock request: one at a time. */
   readonly cartAction = new SendAction();
   /** The heart's add or removal while its request runs. */

@@ -198,6 +198,14 @@ export class ProductDetailsResponse {
   }
 }
 
+/**
+ * A list reply of status 2xx whose "result" is not true: the backend has nothing to show. The
+ * load fails (the list keeps what it held) but reports nothing.
+ */
+export function isNothingToShow(error: unknown): boolean {
+  return error instanceof ResultFalseError && error.status >= 200 && error.status < 300;
+}
+
 // ---- The product-list reply ---------------------------------------------------------------
 
 /** Known texts of a list key and the members they stand for; any other text reads as none. */

@@ -162,15 +162,23 @@ describe("the home feed state", () => {
     expect(snackbars).toEqual([message]);
   });
 
-  it("keeps the trending list when its reply says result false, and says so", async () => {
+  it.each<[string, () => HttpResponse, string[]]>([
+    ["says result false: nothing to show", () => json({ result: false }), []],
+    [
+      "says result false with a 500",
+      () => json({ result: false, message: "Server error." }, 500),
+      ["Failed to load data: 500"],
+    ],
+  ])("keeps the trending list when its reply %s", async (_, reply, shown) => {
     answerFeed(() => json(feed()));
     const controller = await start();
-    trending = () => json({ result: false });
+    trending = reply;
     await controller.onRefresh();
     await settle();
     await settle();
     expect(controller.trendingProducts.data?.[0].slug).toBe("trend");
-    expect(snackbars).toEqual(["Failed to load data: 200"]);
+    expect(controller.trendingLoad.failed).toBe(true);
+    expect(snackbars).toEqual(shown);
   });
 
   describe("the surprise gift", () => {

@@ -13,7 +13,7 @@ import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { AddToCartResponse } from "../../cart/models/CartRecords";
 import { CartRepositories } from "../../cart/repositories/CartRepositories";
-import { DetailsProductsResponse } from "../../details/models/DetailsRecords";
+import { DetailsProductsResponse, isNothingToShow } from "../../details/models/DetailsRecords";
 import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
 import {
   type FeaturedCategory,
@@ -119,10 +119,10 @@ export class HomeController implements Controller {
     );
   }
 
-  /** One message for a refresh, the first failed load's. */
+  /** One message for a refresh, the first failed load's; a list with nothing to show says none. */
   private reportFeedFailure(): void {
     const loads = [this.homeLoad, this.categoriesLoad, this.recommendedLoad, this.trendingLoad];
-    const failure = loads.find((load) => load.failed)?.error;
+    const failure = loads.find((load) => load.failed && !isNothingToShow(load.error?.cause))?.error;
     if (failure) AppLoaders.errorSnackBar(failure.message);
   }
 

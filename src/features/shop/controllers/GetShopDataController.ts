@@ -106,6 +106,7 @@ export class GetShopDataController implements Controller {
       updateCategory: action,
       updateSelectedCategoryIndex: action,
       selectSkinTypes: action,
+      showAppliedSkinTypes: action,
       updateSortKey: action,
       getShopData: action,
     });
@@ -323,11 +324,15 @@ export class GetShopDataController implements Controller {
     Log.d(`length of routes: ${this.shopRouteHistory}`);
   }
 
-  /** The filter panel's APPLY: its choices, from the first page. */
+  /** The filter panel opens showing the skin types the listing is filtered by, wherever set. */
+  showAppliedSkinTypes(): void {
+    this.selectedSkinTypes = this.skinType === "" ? [] : this.skinType.split(",");
+  }
+
+  /** The filter panel's APPLY: its choices, from the first page; no tick is no skin type. */
   applyFilters(): void {
     this.showListing(() => {
-      // Ticked skin types filter the listing; with none ticked the current one stays.
-      if (this.selectedSkinTypes.length > 0) this.skinType = this.selectedSkinTypes.join(",");
+      this.skinType = this.selectedSkinTypes.join(",");
       this.page = 1;
     });
   }

@@ -274,6 +274,25 @@ describe("the shop listing", () => {
     await settle();
   });
 
+  it.each<[string, string, string[], string[], string | null]>([
+    ["unticking the only one", "oily", ["oily"], [], null],
+    ["one set elsewhere, shown ticked and kept", "dry", [], ["dry"], "dry"],
+    ["several set elsewhere, one unticked", "oily,dry", ["dry"], ["oily"], "oily"],
+    ["none, one ticked", "", ["normal"], ["normal"], "normal"],
+  ])("the filter panel's skin types: %s", async (_, applied, taps, ticked, sent) => {
+    const http = useFakeHttp(() => page(1));
+    const shop = new GetShopDataController();
+    shop.skinType = applied;
+    shop.selectedSkinTypes = ["stale"];
+    shop.showAppliedSkinTypes();
+    for (const slug of taps) shop.selectSkinTypes(slug);
+    expect(shop.selectedSkinTypes).toEqual(ticked);
+    shop.applyFilters();
+    const listing = http.sent.at(-1)?.url ?? "";
+    expect(new URLSearchParams(listing.slice(LISTING.length)).get("skin_type")).toBe(sent);
+    await settle();
+  });
+
   it("shows the sub-category strip while it loads and hides it when the category has none", async () => {
     let answer: (res: HttpResponse) => void = () => {};
     const http = useFakeHttp((request) =>

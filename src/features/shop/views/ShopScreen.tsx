@@ -52,7 +52,10 @@ export const ShopScreen = defineScreen(
               </div>
             </AppLayoutWithRefresher>
             <AppBarBottom
-              onFilterTap={() => controller.scaffoldKey.openEndDrawer()}
+              onFilterTap={() => {
+                shop.showAppliedSkinTypes();
+                controller.scaffoldKey.openEndDrawer();
+              }}
               onSortTap={() => void navigator.openDialog(<AppSortAlertDialog shop={shop} />)}
             />
           </div>

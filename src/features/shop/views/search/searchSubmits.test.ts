@@ -39,10 +39,19 @@ describe("the product page's submit", () => {
     expect(searched).toHaveBeenCalledWith("toner");
   });
 
-  it("opens the shell at the Shop tab when the page has none under it", () => {
+  it("opens the shell anew at the searched listing when the page has none under it", () => {
     appNavigator.start("/product/rose-toner");
+    // The page registers a shell controller of its own, as the product page does.
+    const page = appNavigator.top?.id ?? null;
+    registry.put(new ConvexBottomNavController(), { owner: page });
     productPageSubmit("toner", appNavigator);
-    expect(appNavigator.stack.map((e) => e.settings.name)).toEqual(["/shop"]);
-    expect(shop.isSearch).toBe(true);
+    const [route] = appNavigator.stack.map((e) => e.settings.name);
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(route).toMatch(/^\/shop\?page=1&.*search=toner/);
+    // A shop state made for that route reads the search back from it.
+    const fresh = new GetShopDataController();
+    fresh.getValuesFromUrl(route);
+    expect(fresh.search).toBe("toner");
+    expect(searched).toHaveBeenCalledWith("toner");
   });
 });

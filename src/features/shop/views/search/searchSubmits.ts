@@ -1,5 +1,4 @@
 import { appNavigator, type Navigator } from "../../../../platform/navigation";
-import { registry } from "../../../../platform/registry/Registry";
 import { EventLogger } from "../../../../utils/helpers/EventLogger";
 import {
   ConvexBottomNavController,
@@ -23,13 +22,15 @@ export function homeSubmit(
 
 /** The product page's submit: closes the page and shows the search listing in the Shop tab. */
 export function productPageSubmit(text: string, navigator: Navigator = appNavigator): void {
-  GetShopDataController.instance.submitSearch(text);
-  navigator.back();
-  if (registry.isCreated(ConvexBottomNavController)) {
+  const shop = GetShopDataController.instance;
+  shop.submitSearch(text);
+  if (navigator.canPop) {
+    navigator.back();
     ConvexBottomNavController.instance.jumpToTab(SHOP_TAB);
   } else {
-    // A product page opened with no shell under it (a web-site link): the shell opens at Shop.
-    void navigator.clearAndOpen("/shop");
+    // The page is alone (a web-site link, or the return after a login): the shell it registered
+    // leaves with it, so the shell opens anew at Shop, its listing named by the route.
+    void navigator.clearAndOpen(`/shop?${shop.queryString}`);
   }
   new EventLogger().logSearchEvent(text);
 }
