@@ -73,6 +73,13 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
     }),
     "Registering the start-up controllers",
   );
+  // The shared product cards add through the cart feature; wired before any screen shows.
+  fireAndForget(
+    registry.lazyPutLater(() =>
+      import("./featureWiring").then(({ installFeatureWiring }) => installFeatureWiring()),
+    ),
+    "Wiring the features into the shared widgets",
+  );
 
   const baseUrlWeb = env.get("BASE_URL_WEB");
   if (!baseUrlWeb) throw new Error("BASE_URL_WEB is not defined in .env file.");

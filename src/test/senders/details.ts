@@ -1,3 +1,4 @@
+import { installFeatureWiring } from "../../app/featureWiring";
 import { productButtonTap } from "../../common/widgets/product_cards/productButtonTap";
 import { CartController } from "../../features/cart/controllers/CartController";
 import { DetailsPageController } from "../../features/details/controllers/DetailsPageController";
@@ -14,6 +15,9 @@ import { Product as WishlistProduct } from "../../features/wishlist/models/Wishl
 import { registry } from "../../platform/registry/Registry";
 import { TEST_ENV } from "../endpointTable";
 import { describeSenders } from "../senderTable";
+
+// The product cards add through the cart, wired as at start-up.
+installFeatureWiring();
 
 /** The cart service every sender reaches, loading nothing. */
 function freshCart(): void {

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { installFeatureWiring } from "../../../app/featureWiring";
 import { CartController } from "../../../features/cart/controllers/CartController";
 import { analyticsRecorder } from "../../../platform/analytics";
 import { env } from "../../../platform/env";
@@ -13,6 +14,9 @@ import {
   type ProductTapFlow,
   productButtonTap,
 } from "./productButtonTap";
+
+// The product cards add through the cart, wired as at start-up.
+installFeatureWiring();
 
 const BASE = "https://shop.test/api/v2";
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "tok-7", appVersion: "1.0.0" };

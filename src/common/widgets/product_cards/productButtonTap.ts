@@ -1,4 +1,3 @@
-import { CartController } from "../../../features/cart/controllers/CartController";
 import { appNavigator } from "../../../platform/navigation";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
@@ -7,6 +6,7 @@ import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { KeyedSendAction } from "../../controller/SendAction";
 import { type ProductFlags, productAction } from "./productActionRule";
+import { productCart } from "./productCart";
 
 /** The product whose action button was tapped. */
 export interface ProductButtonTarget extends ProductFlags {
@@ -56,14 +56,14 @@ function openLogin(product: ProductButtonTarget): void {
 
 async function requestStock(product: ProductButtonTarget, flow: ProductTapFlow): Promise<void> {
   if (flow === "grid") logAddToCart(product);
-  const reply = await CartController.instance.getRequestResponse(product.id);
+  const reply = await productCart().requestStock(product.id);
   toastMessage(reply.message ?? SILENT_REPLY_TEXT[flow]?.requested);
 }
 
 async function addToCart(product: ProductButtonTarget, flow: ProductTapFlow): Promise<void> {
-  const cart = CartController.instance;
+  const cart = productCart();
   if (flow === "grid") logAddToCart(product);
-  const sent = cart.getAddToCartResponse(product.id, product.preorderAvailable);
+  const sent = cart.addToCart(product.id, product.preorderAvailable);
   if (flow !== "grid") logAddToCart(product);
   const reply = await sent;
   // A reply without a count leaves the badge as it is.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { installFeatureWiring } from "../../../app/featureWiring";
 import { env } from "../../../platform/env";
 import { appNavigator, NavigatorHost, RouteTable } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
@@ -8,6 +9,9 @@ import { useMemoryStore } from "../../../test/memoryStore";
 import { RecommendationController } from "../controllers/RecommendationController";
 import { RecommendationProductResponse } from "../models/RecommendationRecords";
 import { RecommendedProducts } from "./RecommendedProducts";
+
+// The product cards add through the cart, wired as at start-up.
+installFeatureWiring();
 
 let controller: RecommendationController;
 

@@ -8,10 +8,10 @@ import {
   productButtonSends,
   productButtonTap,
 } from "../../../common/widgets/product_cards/productButtonTap";
-import { defineScreen, type Navigator, useNavigator, usePut } from "../../../platform/navigation";
+import { defineScreen, type Navigator, useNavigator } from "../../../platform/navigation";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { textRole } from "../../../utils/theme/textRole";
-import { CartController } from "../../cart/controllers/CartController";
+import { usePutCart } from "../../cart/entry";
 import type { RecommendationController } from "../controllers/RecommendationController";
 import type { Product, ProductType } from "../models/RecommendationRecords";
 import styles from "./RecommendedProducts.module.css";
@@ -137,7 +137,7 @@ export const RecommendedProducts = defineScreen(
     const controller = useQuestionnaire();
     const navigator = useNavigator();
     // The one cart (registered here when the walk began with the stack cleared).
-    usePut(() => new CartController());
+    usePutCart();
     return (
       <AppLayoutWithBackButton
         title={

@@ -14,7 +14,7 @@ import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { CartController } from "../../cart/controllers/CartController";
+import { addToCart, requestStock, setCartCount } from "../../cart/entry";
 import { AppLoginResponse, SendOtpCodeResponse, UserByTokenResponse } from "../models/AuthRecords";
 import { LoginRepository } from "../repositories/AuthRepositories";
 import { sendForm } from "./sendForm";
@@ -157,16 +157,15 @@ export class LogInPageController implements Controller {
     if (!pending) return;
     this.pendingAdd = undefined;
     new EventLogger().logAddToCartEvent(pending.productSlug, pending.salePrice);
-    const cart = CartController.instance;
     const done =
       pending.requestAvailable === "0"
-        ? cart.getAddToCartResponse(pending.productId, pending.preorderAvailable).then((reply) => {
+        ? addToCart(pending.productId, pending.preorderAvailable).then((reply) => {
             if (reply.result === true && reply.cart_quantity !== undefined) {
-              cart.setCartCount(reply.cart_quantity);
+              setCartCount(reply.cart_quantity);
             }
             if (reply.message) AppToast.show(reply.message);
           })
-        : cart.getRequestResponse(pending.productId).then((reply) => {
+        : requestStock(pending.productId).then((reply) => {
             if (reply.message) AppToast.show(reply.message);
           });
     done.catch((error) => AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG)));

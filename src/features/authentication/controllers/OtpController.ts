@@ -10,7 +10,7 @@ import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { SpinnerController } from "../../spinner_wheel/controllers/SpinnerController";
+import { wheelCodeStep } from "../../spinner_wheel/entry";
 import {
   AppLoginResponse,
   ForgetPasswordConfirmResponse,
@@ -211,7 +211,7 @@ export class OtpController implements Controller {
    * be had still leaves the shopper signed in.
    */
   async verifyForSpinner(): Promise<void> {
-    const spinner = SpinnerController.instance;
+    const spinner = wheelCodeStep();
     await this.verifying.run(async () => {
       if (!this.formKey.validate()) return;
       let reply: AppLoginResponse;
@@ -247,7 +247,7 @@ export class OtpController implements Controller {
 
   /** The prize wheel's resend for the wheel's phone; the countdown restarts as it goes out. */
   async reSendCodeForSpinner(): Promise<void> {
-    const spinner = SpinnerController.instance;
+    const spinner = wheelCodeStep();
     await this.resending.run(async () => {
       this.timeCount();
       let reply: SendOtpCodeResponse;

@@ -4,7 +4,7 @@ import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { CartController } from "../../cart/controllers/CartController";
+import { type CartTab, putCartTab } from "../../cart/entry";
 import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
 import { TabController } from "./TabController";
 
@@ -18,12 +18,12 @@ export class ConvexBottomNavController implements Controller {
   readonly pageIndexInit: number;
   tabController: TabController | undefined;
   currentIndex = 0;
-  readonly cartController: CartController;
+  readonly cartController: CartTab;
   readonly shopController: GetShopDataController;
 
   constructor({ pageIndexInit = 0 }: { pageIndexInit?: number } = {}) {
     this.pageIndexInit = pageIndexInit;
-    this.cartController = registry.put(new CartController());
+    this.cartController = putCartTab();
     this.shopController = registry.put(new GetShopDataController());
     makeObservable(this, { currentIndex: observable, jumpToTab: action, onInit: action });
   }

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import type { CartController } from "../../cart/controllers/CartController";
+import type { CartTab } from "../../cart/entry";
 import styles from "./ConvexBar.module.css";
 import {
   AccountCircleIcon,
@@ -9,7 +9,7 @@ import {
   StorefrontOutlinedIcon,
 } from "./TabIcons";
 
-const CartBadge = observer(function CartBadge({ cart }: { cart: CartController }) {
+const CartBadge = observer(function CartBadge({ cart }: { cart: CartTab }) {
   return (
     <span className={styles.badge} data-testid="cart-badge">
       {String(cart.cartCount)}
@@ -36,7 +36,7 @@ export function ConvexBar({
   onTap,
 }: {
   activeIndex: number;
-  cart: CartController;
+  cart: CartTab;
   onTap: (index: number) => void;
 }) {
   return (

@@ -163,8 +163,17 @@ export class CartController implements Controller {
     this.cartCount = count;
   }
 
-  async getAddToCartResponse(productId: number, preorderFlag: unknown): Promise<AddToCartResponse> {
-    const reply = await new CartRepositories().getCartAddResponse(productId, 1, preorderFlag);
+  /** Quantity 1 unless the product page gives its chosen one. */
+  async getAddToCartResponse(
+    productId: number,
+    preorderFlag: unknown,
+    quantity = 1,
+  ): Promise<AddToCartResponse> {
+    const reply = await new CartRepositories().getCartAddResponse(
+      productId,
+      quantity,
+      preorderFlag,
+    );
     runInAction(() => {
       this.addToCartResponse = reply;
     });

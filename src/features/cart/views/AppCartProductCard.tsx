@@ -6,7 +6,7 @@ import { useFind, useNavigator } from "../../../platform/navigation";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { textRole } from "../../../utils/theme/textRole";
-import { ConvexBottomNavController } from "../../bottom_navigation/controllers/ConvexBottomNavController";
+import { useShellTabs } from "../../bottom_navigation/entry";
 import { CartController } from "../controllers/CartController";
 import type { CartItem } from "../models/CartRecords";
 import styles from "./Cart.module.css";
@@ -18,7 +18,7 @@ const PLACEHOLDER_ROWS = 5;
 /** The cart's lines (first group only), placeholders while none came, or the empty prompt. */
 export const AppCartProductCard = observer(function AppCartProductCard() {
   const cart = useFind(CartController);
-  const bottomNav = useFind(ConvexBottomNavController);
+  const bottomNav = useShellTabs();
   const { cartList, isLoading, loadError } = cart;
   // Only a load that succeeded may say the cart is empty.
   if (cartList.length === 0 && !isLoading && loadError === undefined) {

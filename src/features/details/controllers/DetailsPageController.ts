@@ -9,9 +9,9 @@ import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { ConvexBottomNavController } from "../../bottom_navigation/controllers/ConvexBottomNavController";
-import { CartController } from "../../cart/controllers/CartController";
-import { HomeController } from "../../home/controllers/HomeController";
+import { CART_TAB, shellTabs } from "../../bottom_navigation/entry";
+import { addToCart, requestStock, setCartCount } from "../../cart/entry";
+import { findOrPutQuietHome } from "../../home/entry";
 import { WishlistRepositories } from "../../wishlist/repositories/WishlistRepositories";
 import {
   DetailsProductsResponse,
@@ -26,7 +26,7 @@ import { DetailsRepositories } from "../repositories/DetailsRepositories";
  * through (`slugStack`), the one shown, its detail, strips and wish-list state.
  */
 export class DetailsPageController implements Controller {
-  readonly homeController = HomeController.findOrPutQuiet();
+  readonly homeController = findOrPutQuietHome();
   slugStack: string[] = [];
   stackIndex = 0;
   prevRoute = "";
@@ -259,7 +259,7 @@ export class DetailsPageController implements Controller {
       if (accepted) this.isAddedToCart = true;
     });
     if (accepted && reply.cart_quantity !== undefined) {
-      CartController.instance.setCartCount(reply.cart_quantity);
+      setCartCount(reply.cart_quantity);
     }
     if (reply.message) {
       AppToast.show(reply.message);
@@ -288,7 +288,7 @@ export class DetailsPageController implements Controller {
   /** "REQUEST FOR STOCK": the reply's message is shown. */
   async sendStockRequest(): Promise<void> {
     await this.cartAction.run(async () => {
-      const reply = await CartController.instance.getRequestResponse(this.productId);
+      const reply = await requestStock(this.productId);
       if (reply.message) AppToast.show(reply.message);
     });
   }
@@ -296,15 +296,14 @@ export class DetailsPageController implements Controller {
   private async preorder(): Promise<void> {
     const product = this.productDetails.data;
     if (!product) return;
-    const cart = CartController.instance;
-    const reply = await cart.getAddToCartResponse(product.id ?? 0, product.preorderAvailable);
+    const reply = await addToCart(product.id ?? 0, product.preorderAvailable);
     if (reply.message) AppToast.show(reply.message);
     if (reply.result !== true) return;
-    if (reply.cart_quantity !== undefined) cart.setCartCount(reply.cart_quantity);
+    if (reply.cart_quantity !== undefined) setCartCount(reply.cart_quantity);
     // Over the shell, back shows it; a page alone on the stack opens the Cart tab itself.
     if (appNavigator.canPop) {
       appNavigator.back();
-      ConvexBottomNavController.instance.jumpToTab(2);
+      shellTabs().jumpToTab(CART_TAB);
     } else {
       void appNavigator.clearAndOpen("/cart");
     }

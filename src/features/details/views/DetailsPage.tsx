@@ -13,7 +13,7 @@ import {
   usePut,
   useRoute,
 } from "../../../platform/navigation";
-import { ConvexBottomNavController } from "../../bottom_navigation/controllers/ConvexBottomNavController";
+import { usePutShellTabs } from "../../bottom_navigation/entry";
 import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
 import { AppBarSearch } from "../../shop/views/search/AppBarSearch";
 import { productPageSubmit } from "../../shop/views/search/searchSubmits";
@@ -49,7 +49,7 @@ export const DetailsPage = defineScreen(
     const controller = useFind(DetailsPageController);
     // Opened in place of the shell (a web-site link), the page registers the shell's state anew.
     usePut(() => new GetShopDataController());
-    usePut(() => new ConvexBottomNavController());
+    usePutShellTabs();
     const id = route.params.id ?? "";
     useEffect(() => {
       controller.followRoute(id);

@@ -11,8 +11,7 @@ import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { AddToCartResponse } from "../../cart/models/CartRecords";
-import { CartRepositories } from "../../cart/repositories/CartRepositories";
+import { AddToCartResponse, addToCart } from "../../cart/entry";
 import { DetailsProductsResponse, isNothingToShow } from "../../details/models/DetailsRecords";
 import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
 import {
@@ -205,11 +204,7 @@ export class HomeController implements Controller {
     quantity: number,
     preorderFlag: unknown,
   ): Promise<AddToCartResponse> {
-    const reply = await new CartRepositories().getCartAddResponse(
-      productId,
-      quantity,
-      preorderFlag,
-    );
+    const reply = await addToCart(productId, preorderFlag, quantity);
     runInAction(() => {
       this.addToCartResponse = reply;
     });

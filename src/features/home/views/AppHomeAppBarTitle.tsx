@@ -4,10 +4,7 @@ import { appNavigator } from "../../../platform/navigation";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import {
-  ConvexBottomNavController,
-  PROFILE_TAB,
-} from "../../bottom_navigation/controllers/ConvexBottomNavController";
+import { PROFILE_TAB, shellTabs } from "../../bottom_navigation/entry";
 import styles from "./HomeSections.module.css";
 
 function AccountIcon() {
@@ -32,7 +29,7 @@ export function AppHomeAppBarTitle() {
     };
   });
   const onTap = () => {
-    if (user.signedIn) ConvexBottomNavController.instance.jumpToTab(PROFILE_TAB);
+    if (user.signedIn) shellTabs().jumpToTab(PROFILE_TAB);
     else void appNavigator.clearAndOpen("/login");
   };
   return (

@@ -1,10 +1,7 @@
 import { runInAction } from "mobx";
 import { appNavigator, type Navigator } from "../../../platform/navigation";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
-import {
-  ConvexBottomNavController,
-  SHOP_TAB,
-} from "../../bottom_navigation/controllers/ConvexBottomNavController";
+import { SHOP_TAB, type ShellTabs, shellTabs } from "../../bottom_navigation/entry";
 import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
 
 /** Tiles that open a screen of their own instead of a category, by exact slug. */
@@ -17,7 +14,7 @@ const SCREEN_TILES: Record<string, string> = {
 export interface TileTargets {
   navigator?: Navigator;
   shop?: GetShopDataController;
-  nav?: ConvexBottomNavController;
+  nav?: ShellTabs;
 }
 
 /** A featured-category tile's tap: a special screen, or the Shop tab filtered by the category. */
@@ -34,7 +31,7 @@ export function featuredCategoryTap(slug: string | undefined, targets: TileTarge
     return;
   }
   (targets.shop ?? GetShopDataController.instance).updateCategory(slug ?? "");
-  (targets.nav ?? ConvexBottomNavController.instance).jumpToTab(SHOP_TAB);
+  (targets.nav ?? shellTabs()).jumpToTab(SHOP_TAB);
 }
 
 /** A concern tile's tap: every filter cleared, then the concern, then the Shop tab. */
@@ -44,5 +41,5 @@ export function concernTap(slug: string | undefined, targets: TileTargets = {}):
     shop.resetAll();
     shop.goodFor = slug ?? "";
   });
-  (targets.nav ?? ConvexBottomNavController.instance).jumpToTab(SHOP_TAB);
+  (targets.nav ?? shellTabs()).jumpToTab(SHOP_TAB);
 }

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { createElement } from "react";
 import { CommonController } from "../../../common/controller/CommonController";
 import { PageController } from "../../../common/widgets/PageController";
-import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
@@ -62,9 +60,7 @@ export class OnBoardingController {
     void new CommonController().showPopUp();
     // The shell's code is a chunk of its own, fetched during the splash.
     fireAndForget(
-      import("../../bottom_navigation/views/HelloConvexAppBar").then(({ HelloConvexAppBar }) =>
-        appNavigator.clearAndOpen(createElement(HelloConvexAppBar, { pageIndex: 0 })),
-      ),
+      import("../../bottom_navigation/entry").then(({ openShell }) => openShell(0)),
       "Opening the shell",
     );
   }

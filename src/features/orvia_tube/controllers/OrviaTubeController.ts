@@ -3,7 +3,7 @@ import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { TabController } from "../../bottom_navigation/controllers/TabController";
+import { TabController } from "../../bottom_navigation/entry";
 import {
   OrviaTubeHomeResponse,
   OrviaTubePlaylistDetailsResponse,

@@ -3,7 +3,6 @@ import { KeyedSendAction } from "../../../common/controller/SendAction";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
 import { appNavigator } from "../../../platform/navigation";
-import { registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
@@ -11,19 +10,11 @@ import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { textRole } from "../../../utils/theme/textRole";
 import { LogIn } from "../../authentication/views/LogIn";
-import { CartController } from "../../cart/controllers/CartController";
+import { addToCart, requestStock, setCartCount } from "../../cart/entry";
 import { OrviaTubeDetailsController } from "../controllers/OrviaTubeDetailsController";
 import type { Product } from "../models/OrviaTubeRecords";
 import { countOf, videoProductChip } from "../models/videoProductAction";
 import styles from "./OrviaTube.module.css";
-
-/** The shared cart; one that loads nothing is registered when none is. */
-function cart(): CartController {
-  if (!registry.isRegistered(CartController)) {
-    return registry.put(new CartController({ callingApis: false }));
-  }
-  return CartController.instance;
-}
 
 function openProduct(slug: string | undefined): void {
   if (slug) void appNavigator.push(`/product/${encodeURIComponent(slug)}`);
@@ -52,12 +43,12 @@ export async function onChipTap(product: Product): Promise<void> {
 async function sendChip(product: Product, id: number): Promise<void> {
   new EventLogger().logAddToCartEvent(product.slug ?? "", countOf(product.sale_price));
   if (videoProductChip(product).action === "requestStock") {
-    const reply = await cart().getRequestResponse(id);
+    const reply = await requestStock(id);
     if (reply.message) AppToast.show(reply.message);
     return;
   }
-  const reply = await cart().getAddToCartResponse(id, countOf(product.preorder_available));
-  if (reply.cart_quantity !== undefined) cart().setCartCount(reply.cart_quantity);
+  const reply = await addToCart(id, countOf(product.preorder_available));
+  if (reply.cart_quantity !== undefined) setCartCount(reply.cart_quantity);
   if (reply.message) AppToast.show(reply.message);
 }
 

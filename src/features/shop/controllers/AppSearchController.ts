@@ -7,10 +7,7 @@ import {
 import { HttpStatusError, ResponseFormatError } from "../../../utils/helpers/RequestHelper";
 import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
-import {
-  ConvexBottomNavController,
-  SHOP_TAB,
-} from "../../bottom_navigation/controllers/ConvexBottomNavController";
+import { SHOP_TAB, type ShellTabs, shellTabs } from "../../bottom_navigation/entry";
 import type { ShopPageResponse } from "../models/ShopListingRecords";
 import { SearchRepositories } from "../repositories/SearchRepositories";
 import { GetShopDataController } from "./GetShopDataController";
@@ -21,7 +18,7 @@ const PICK_FAILED = "The picture could not be opened, Please try again";
 const galleryPicker: ImagePicker = { pickFromGallery: () => pickImageFromGallery() };
 
 export interface AppSearchControllerOptions {
-  navController?: ConvexBottomNavController;
+  navController?: ShellTabs;
   shopController?: GetShopDataController;
   imagePicker?: ImagePicker;
 }
@@ -39,14 +36,14 @@ function errorText(error: unknown): string {
 
 /** The home box's search by photo. */
 export class AppSearchController {
-  readonly navController: ConvexBottomNavController;
+  readonly navController: ShellTabs;
   readonly shopController: GetShopDataController;
   readonly imagePicker: ImagePicker;
   /** The last picture the shopper picked. */
   pickedImage: PickedFile | undefined = undefined;
 
   constructor({ navController, shopController, imagePicker }: AppSearchControllerOptions = {}) {
-    this.navController = navController ?? ConvexBottomNavController.instance;
+    this.navController = navController ?? shellTabs();
     this.shopController = shopController ?? GetShopDataController.instance;
     this.imagePicker = imagePicker ?? galleryPicker;
     makeObservable(this, { pickedImage: observableRef });

@@ -7,8 +7,8 @@ import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { CartController } from "../../cart/controllers/CartController";
-import type { HomeController } from "../../home/controllers/HomeController";
+import { setCartCount } from "../../cart/entry";
+import type { HomeCart } from "../../home/entry";
 import { type Product, WishlistRemoveResponse, WishlistResponse } from "../models/WishlistRecords";
 import { WishlistRepositories } from "../repositories/WishlistRepositories";
 
@@ -98,7 +98,7 @@ export class WishlistController implements Controller {
    * A row's cart icon, whatever its stock label; an accepted add sets the cart count. A tap while
    * the row's add runs does nothing.
    */
-  async onAddToCartTap(home: HomeController, product: Product): Promise<void> {
+  async onAddToCartTap(home: HomeCart, product: Product): Promise<void> {
     try {
       await this.cartAdds.run(product.id ?? 0, () => this.addToCart(home, product));
     } catch (error) {
@@ -106,7 +106,7 @@ export class WishlistController implements Controller {
     }
   }
 
-  private async addToCart(home: HomeController, product: Product): Promise<void> {
+  private async addToCart(home: HomeCart, product: Product): Promise<void> {
     const reply = await home.getAddToCartResponse(product.id ?? 0, 1, product.preorder_available);
     if (reply.message) AppToast.show(reply.message);
     if (reply.result !== true) return;
@@ -114,7 +114,6 @@ export class WishlistController implements Controller {
       this.isAddedToCart = true;
     });
     // A reply without a count leaves the badge as it is.
-    if (reply.cart_quantity !== undefined)
-      CartController.instance.setCartCount(reply.cart_quantity);
+    if (reply.cart_quantity !== undefined) setCartCount(reply.cart_quantity);
   }
 }

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
 import { textRole } from "../../../utils/theme/textRole";
-import { HomeController } from "../../home/controllers/HomeController";
+import { findOrPutQuietHome, type HomeCart } from "../../home/entry";
 import { stockLabel, WishlistController } from "../controllers/WishlistController";
 import type { ProductData } from "../models/WishlistRecords";
 import styles from "./Wishlist.module.css";
@@ -18,7 +18,7 @@ const WishListRow = observer(function WishListRow({
 }: {
   entry: ProductData;
   controller: WishlistController;
-  home: HomeController;
+  home: HomeCart;
 }) {
   const product = entry.product;
   const stock = product ? stockLabel(product) : undefined;
@@ -68,7 +68,7 @@ const WishListRow = observer(function WishListRow({
 export const AppWishListProductCard = observer(function AppWishListProductCard() {
   const [controller] = useState(() => WishlistController.instance);
   // The home state carries the add to cart; one that loads no feed is made when there is none.
-  const [home] = useState(() => HomeController.findOrPutQuiet());
+  const [home] = useState(() => findOrPutQuietHome());
   const load = controller.listLoad;
   if (load.isLoading || load.status === "idle") {
     return (

@@ -2,11 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useNavigator } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
-import {
-  CART_TAB,
-  ConvexBottomNavController,
-  HOME_TAB,
-} from "../../bottom_navigation/controllers/ConvexBottomNavController";
+import { CART_TAB, HOME_TAB, shellTabs } from "../../bottom_navigation/entry";
 import { WishlistController } from "../controllers/WishlistController";
 import styles from "./Wishlist.module.css";
 
@@ -17,11 +13,11 @@ export const AppWishlistBottomButton = observer(function AppWishlistBottomButton
   const added = controller.isAddedToCart;
   const home = () => {
     navigator.back();
-    ConvexBottomNavController.instance.jumpToTab(HOME_TAB);
+    shellTabs().jumpToTab(HOME_TAB);
   };
   const second = () => {
     navigator.back();
-    if (added) ConvexBottomNavController.instance.jumpToTab(CART_TAB);
+    if (added) shellTabs().jumpToTab(CART_TAB);
   };
   return (
     <div className={styles.bottomBar}>

@@ -1,6 +1,6 @@
 import { usePut } from "../../../../platform/navigation";
 import { Log } from "../../../../utils/logging/Log";
-import type { ConvexBottomNavController } from "../../../bottom_navigation/controllers/ConvexBottomNavController";
+import type { ShellTabs } from "../../../bottom_navigation/entry";
 import { AppSearchController } from "../../controllers/AppSearchController";
 import type { GetShopDataController } from "../../controllers/GetShopDataController";
 import { AppSearchWidget } from "./AppSearchWidget";
@@ -12,7 +12,7 @@ export interface HomeSearchDecorationProps {
   /** The shop state; the registered one when not given. */
   shopController?: GetShopDataController;
   /** The shell; the registered one when not given. */
-  navController?: ConvexBottomNavController;
+  navController?: ShellTabs;
 }
 
 /** The home screen's search box: the type-ahead, the shop search on submit, and search by photo. */

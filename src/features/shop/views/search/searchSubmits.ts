@@ -1,9 +1,6 @@
 import { appNavigator, type Navigator } from "../../../../platform/navigation";
 import { EventLogger } from "../../../../utils/helpers/EventLogger";
-import {
-  ConvexBottomNavController,
-  SHOP_TAB,
-} from "../../../bottom_navigation/controllers/ConvexBottomNavController";
+import { SHOP_TAB, type ShellTabs, shellTabs } from "../../../bottom_navigation/entry";
 import { GetShopDataController } from "../../controllers/GetShopDataController";
 
 /** The hint of every search field. */
@@ -13,7 +10,7 @@ export const SEARCH_HINT = "Search with AI (EX: Facewash for acne)";
 export function homeSubmit(
   text: string,
   shop: GetShopDataController = GetShopDataController.instance,
-  nav: ConvexBottomNavController = ConvexBottomNavController.instance,
+  nav: ShellTabs = shellTabs(),
 ): void {
   shop.submitSearch(text);
   // The search flag is on, so the tab switch keeps the listing just started.
@@ -26,7 +23,7 @@ export function productPageSubmit(text: string, navigator: Navigator = appNaviga
   shop.submitSearch(text);
   if (navigator.canPop) {
     navigator.back();
-    ConvexBottomNavController.instance.jumpToTab(SHOP_TAB);
+    shellTabs().jumpToTab(SHOP_TAB);
   } else {
     // The page is alone (a web-site link, or the return after a login): the shell it registered
     // leaves with it, so the shell opens anew at Shop, its listing named by the route.
