@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { LoadStatus } from "../controller/LoadState";
+import { type BasicShimmerOptions, ShimmerHelper } from "../styles/ShimmerHelper";
 
 export interface AppListStatesProps {
   /** The skeletons show while this holds, and before the first load has begun. */
@@ -41,3 +42,18 @@ export const AppListStates = observer(function AppListStates({
   // An observer, so what the rows read redraws them.
   return children();
 });
+
+/** `count` skeleton boxes, each in its own cell of a column of the list's class, marked busy. */
+export function skeletonColumn(
+  count: number,
+  className: string,
+  shimmer: BasicShimmerOptions,
+): ReactNode {
+  return (
+    <div className={className} aria-busy="true">
+      {Array.from({ length: count }, (_, place) => place).map((place) => (
+        <div key={place}>{ShimmerHelper.buildBasicShimmer(shimmer)}</div>
+      ))}
+    </div>
+  );
+}

@@ -1,12 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
-import { AppListStates } from "../../../common/widgets/AppListStates";
+import { AppListStates, skeletonColumn } from "../../../common/widgets/AppListStates";
 import { textRole } from "../../../utils/theme/textRole";
 import styles from "../../review/views/Review.module.css";
 import { QuestionController } from "../controllers/QuestionController";
 import { AppQuestionCards } from "./AppQuestionCards";
 
-const SHIMMERS = [0, 1, 2, 3, 4];
+const SHIMMERS = 5;
 
 /**
  * The product's questions, each followed by its replies indented under it; "No question here..."
@@ -20,13 +19,7 @@ export const AppQuestionList = observer(function AppQuestionList() {
       isLoading={controller.isLoading}
       status={controller.status}
       isEmpty={questions.length === 0}
-      placeholder={
-        <div className={styles.list} aria-busy="true">
-          {SHIMMERS.map((i) => (
-            <div key={i}>{ShimmerHelper.buildBasicShimmer({ height: 150, radius: 8 })}</div>
-          ))}
-        </div>
-      }
+      placeholder={skeletonColumn(SHIMMERS, styles.list, { height: 150, radius: 8 })}
       empty={<p className={`${textRole("bodyLarge")} ${styles.empty}`}>No question here...</p>}
     >
       {() => (

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
-import { AppListStates } from "../../../common/widgets/AppListStates";
+import { AppListStates, skeletonColumn } from "../../../common/widgets/AppListStates";
 import { textRole } from "../../../utils/theme/textRole";
 import { ReviewController } from "../controllers/ReviewController";
 import { AppReviewDescriptionPart } from "./AppReviewDescriptionPart";
@@ -8,7 +7,7 @@ import { ProfileBadge } from "./ProfileBadge";
 import styles from "./Review.module.css";
 import { ReviewStars } from "./ReviewStars";
 
-const SHIMMERS = [0, 1, 2, 3, 4];
+const SHIMMERS = 5;
 
 /** The product's reviews in the order received; skeletons while loading. */
 export const AppReviewCards = observer(function AppReviewCards() {
@@ -19,13 +18,7 @@ export const AppReviewCards = observer(function AppReviewCards() {
       isLoading={controller.isLoading}
       status={controller.status}
       isEmpty={reviews.length === 0}
-      placeholder={
-        <div className={styles.list} aria-busy="true">
-          {SHIMMERS.map((i) => (
-            <div key={i}>{ShimmerHelper.buildBasicShimmer({ height: 70, radius: 8 })}</div>
-          ))}
-        </div>
-      }
+      placeholder={skeletonColumn(SHIMMERS, styles.list, { height: 70, radius: 8 })}
     >
       {() => (
         <ul className={styles.list} aria-label="Reviews" style={{ listStyle: "none", margin: 0 }}>

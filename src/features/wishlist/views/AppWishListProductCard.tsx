@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
-import { AppListStates } from "../../../common/widgets/AppListStates";
+import { AppListStates, skeletonColumn } from "../../../common/widgets/AppListStates";
 import { textRole } from "../../../utils/theme/textRole";
 import { HomeController } from "../../home/controllers/HomeController";
 import { stockLabel, WishlistController } from "../controllers/WishlistController";
@@ -10,7 +9,7 @@ import type { ProductData } from "../models/WishlistRecords";
 import styles from "./Wishlist.module.css";
 import { CartIcon, DeleteIcon } from "./wishlistIcons";
 
-const SHIMMERS = Array.from({ length: 10 }, (_, index) => index);
+const SHIMMERS = 10;
 
 const WishListRow = observer(function WishListRow({
   entry,
@@ -85,13 +84,7 @@ export const AppWishListProductCard = observer(function AppWishListProductCard()
       isLoading={load.isLoading}
       status={load.status}
       isEmpty={entries.length === 0}
-      placeholder={
-        <div className={styles.shimmers} aria-busy="true">
-          {SHIMMERS.map((index) => (
-            <div key={index}>{ShimmerHelper.buildBasicShimmer({ height: 120 })}</div>
-          ))}
-        </div>
-      }
+      placeholder={skeletonColumn(SHIMMERS, styles.shimmers, { height: 120 })}
       empty={<WishListEmpty text="No Wishlist Product" />}
       // A failed load is not an empty list: it says why, and a pull asks again.
       failure={<WishListEmpty text={load.error?.message} />}
