@@ -10,14 +10,15 @@ import { SuggestionsController } from "../../../common/widgets/type_ahead/Sugges
 import { FocusNode } from "../../../platform/forms/FocusNode";
 import type { TextEditingController } from "../../../platform/forms/TextEditingController";
 import type { AddressFormState, PickerHandles } from "../controllers/AddressFormState";
+import type { Area, City, Zone } from "../models/AddressRecords";
 import styles from "./AddressScreen.module.css";
 import { AppAddressTextField } from "./AppAddressTextField";
 
 /** The address forms' field outline. */
 export const typed = { borderColor: "var(--palette-light-grey, #E0E0E0)", borderWidth: 2 };
 
-export const loadingCard = () => <SuggestionsStatus text="Loading..." />;
-export const failureCard = () => <SuggestionsStatus text="errr" />;
+const loadingCard = () => <SuggestionsStatus text="Loading..." />;
+const failureCard = () => <SuggestionsStatus text="errr" />;
 
 /** A dense row with the entry's name. */
 const plainRow = (entry: { name?: string }): ReactNode => (
@@ -25,15 +26,15 @@ const plainRow = (entry: { name?: string }): ReactNode => (
 );
 
 /** A dense row with the entry's name; a nameless one shows the loading card. */
-export function nameRow(entry: { name?: string }): ReactNode {
+function nameRow(entry: { name?: string }): ReactNode {
   if (entry.name === undefined) return loadingCard();
   return plainRow(entry);
 }
 
-export const hasName = (entry: { name?: string }) => entry.name !== undefined;
+const hasName = (entry: { name?: string }) => entry.name !== undefined;
 
 /** The field of a picker, drawn like the typed ones. */
-export function pickerField(label: string, hint: string, controller: TextEditingController) {
+function pickerField(label: string, hint: string, controller: TextEditingController) {
   return (inputProps: TypeAheadInputProps) => (
     <AppAddressTextField
       label={label}
@@ -73,6 +74,100 @@ export function usePickerHandles(lists: { zoneResponse: unknown; areaResponse: u
   return handles;
 }
 
+type PickerName = "city" | "zone" | "area";
+
+/** What each picker's list holds. */
+interface PickedEntry {
+  city: City;
+  zone: Zone;
+  area: Area;
+}
+
+interface PickerRow<T> {
+  field: (form: AddressFormState) => TextEditingController;
+  suggestions: (form: AddressFormState, text: string) => Promise<T[]>;
+  /** A list that an earlier choice loads: its own list and focus handles, hidden while empty. */
+  handles?: (handles: PickerHandles) => {
+    focusNode: FocusNode;
+    suggestionsController: SuggestionsController;
+  };
+  listLabel: string;
+  label: string;
+  hint: string;
+}
+
+/** The three pickers of an address form, whatever form draws them. */
+const PICKERS: { [P in PickerName]: PickerRow<PickedEntry[P]> } = {
+  city: {
+    field: (form) => form.cityController,
+    suggestions: (form, text) => form.citySuggestions(text),
+    listLabel: "Cities",
+    label: "City*",
+    hint: "Select city",
+  },
+  zone: {
+    field: (form) => form.zoneController,
+    suggestions: (form, text) => form.zoneSuggestions(text),
+    handles: (h) => ({ focusNode: h.zoneFocus, suggestionsController: h.zoneSuggestions }),
+    listLabel: "Zones",
+    label: "Zone*",
+    hint: "Select zone",
+  },
+  area: {
+    field: (form) => form.areaController,
+    suggestions: (form, text) => form.areaSuggestions(text),
+    handles: (h) => ({ focusNode: h.areaFocus, suggestionsController: h.areaSuggestions }),
+    listLabel: "Areas",
+    label: "Area*",
+    hint: "Select area",
+  },
+};
+
+export interface AddressPickerProps<P extends PickerName> {
+  form: AddressFormState;
+  handles: PickerHandles;
+  picker: P;
+  /** The field's label where it is not the table's. */
+  label?: string;
+  /** Every row is drawn with its name and may be chosen; else a nameless row shows "Loading...". */
+  plainRows?: boolean;
+  onTap: () => void;
+  onSelected: (entry: PickedEntry[P]) => void;
+}
+
+/** One picker of an address form, its list opening above the field; the caller's rules on tap. */
+export function AddressPicker<P extends PickerName>({
+  form,
+  handles,
+  picker,
+  label,
+  plainRows = false,
+  onTap,
+  onSelected,
+}: AddressPickerProps<P>) {
+  const row: PickerRow<PickedEntry[P]> = PICKERS[picker];
+  const own = row.handles?.(handles);
+  const field = row.field(form);
+  return (
+    <AppTypeAheadField
+      controller={field}
+      focusNode={own?.focusNode}
+      suggestionsController={own?.suggestionsController}
+      direction="up"
+      listLabel={row.listLabel}
+      hideOnEmpty={own !== undefined}
+      suggestionsCallback={(text) => row.suggestions(form, text)}
+      itemBuilder={plainRows ? plainRow : nameRow}
+      isChoosable={plainRows ? undefined : hasName}
+      loadingBuilder={loadingCard}
+      errorBuilder={own ? failureCard : undefined}
+      onTap={onTap}
+      onSelected={onSelected}
+      fieldBuilder={pickerField(label ?? row.label, row.hint, field)}
+    />
+  );
+}
+
 export interface AppAddressPickersProps {
   form: AddressFormState;
   /** "Area*" where the area is required. */
@@ -87,52 +182,32 @@ export const AppAddressPickers = observer(function AppAddressPickers({
   const handles = usePickerHandles(form);
   return (
     <>
-      <AppTypeAheadField
-        controller={form.cityController}
-        direction="up"
-        listLabel="Cities"
-        suggestionsCallback={(text) => form.citySuggestions(text)}
-        itemBuilder={nameRow}
-        isChoosable={hasName}
-        loadingBuilder={loadingCard}
+      <AddressPicker
+        form={form}
+        handles={handles}
+        picker="city"
         onTap={() => form.onCityTap(handles)}
         onSelected={(city) => form.onCitySelected(city, handles)}
-        fieldBuilder={pickerField("City*", "Select city", form.cityController)}
       />
       {/* A tap beside the field asks the zone list again. */}
       <div onClick={() => handles.zoneSuggestions.refresh()}>
-        <AppTypeAheadField
-          controller={form.zoneController}
-          focusNode={handles.zoneFocus}
-          suggestionsController={handles.zoneSuggestions}
-          direction="up"
-          listLabel="Zones"
-          hideOnEmpty
-          suggestionsCallback={(text) => form.zoneSuggestions(text)}
-          itemBuilder={nameRow}
-          isChoosable={hasName}
-          loadingBuilder={loadingCard}
-          errorBuilder={failureCard}
+        <AddressPicker
+          form={form}
+          handles={handles}
+          picker="zone"
           onTap={() => form.onZoneTap(handles)}
           onSelected={(zone) => form.onZoneSelected(zone, handles)}
-          fieldBuilder={pickerField("Zone*", "Select zone", form.zoneController)}
         />
       </div>
       <div onClick={() => handles.areaSuggestions.refresh()}>
-        <AppTypeAheadField
-          controller={form.areaController}
-          focusNode={handles.areaFocus}
-          suggestionsController={handles.areaSuggestions}
-          direction="up"
-          listLabel="Areas"
-          hideOnEmpty
-          suggestionsCallback={(text) => form.areaSuggestions(text)}
-          itemBuilder={plainRow}
-          loadingBuilder={loadingCard}
-          errorBuilder={failureCard}
+        <AddressPicker
+          form={form}
+          handles={handles}
+          picker="area"
+          label={areaLabel}
+          plainRows
           onTap={() => form.onAreaTap(handles)}
           onSelected={(area) => form.onAreaSelected(area, handles)}
-          fieldBuilder={pickerField(areaLabel, "Select area", form.areaController)}
         />
       </div>
     </>

@@ -7,8 +7,6 @@ import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
-import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { wheelCodeStep } from "../../spinner_wheel/entry";
 import {
@@ -22,9 +20,10 @@ import {
   SignupRepository,
 } from "../repositories/AuthRepositories";
 import { ForgotPasswordController } from "./ForgotPasswordController";
-import { isOnline, LogInPageController } from "./LogInPageController";
+import { LogInPageController } from "./LogInPageController";
 import { showReplyMessage } from "./replyMessage";
 import { SignUpPageController } from "./SignUpPageController";
+import { sendForm, sendWhenOnline, trySend } from "./sendForm";
 
 /** Seconds before "Resend Code" unlocks. */
 export const RESEND_SECONDS = 60;
@@ -103,28 +102,23 @@ export class OtpController implements Controller {
   /** Checks the typed code against the endpoint of the flow. */
   async verify(): Promise<void> {
     await this.verifying.run(async () => {
-      const online = await isOnline();
-      if (!this.formKey.validate()) return;
-      if (!online) {
-        AppLoaders.warningSnackBar();
-        return;
-      }
-      if (this.flow === "reset") await this.verifyReset();
-      else await this.verifyLogin(this.flow === "signUp");
+      // The flow is read once the form has passed; the reply says what follows.
+      const then = await sendForm(this.formKey, () =>
+        this.flow === "reset" ? this.confirmReset() : this.confirmLogin(this.flow === "signUp"),
+      );
+      await then?.();
     });
   }
 
-  private async verifyReset(): Promise<void> {
-    let reply: ForgetPasswordConfirmResponse;
-    try {
-      reply = await new ForgotPasswordRepository().getPasswordConfirmResponse(
-        this.codeController.text,
-        this.forgotPasswordController.phoneController.text,
-      );
-    } catch (error) {
-      AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-      return;
-    }
+  private async confirmReset(): Promise<() => Promise<void>> {
+    const reply = await new ForgotPasswordRepository().getPasswordConfirmResponse(
+      this.codeController.text,
+      this.forgotPasswordController.phoneController.text,
+    );
+    return () => this.onResetReply(reply);
+  }
+
+  private async onResetReply(reply: ForgetPasswordConfirmResponse): Promise<void> {
     runInAction(() => {
       this.resetConfirmResponse = reply;
     });
@@ -135,23 +129,21 @@ export class OtpController implements Controller {
     void appNavigator.push(createElement(NewPassword));
   }
 
-  private async verifyLogin(signUp: boolean): Promise<void> {
+  private async confirmLogin(signUp: boolean): Promise<() => Promise<void>> {
     const code = this.codeController.text;
-    let reply: AppLoginResponse;
-    try {
-      reply = signUp
-        ? await new SignupRepository().getSignUpOtpConfirmCodeResponse(
-            this.signUpPageController.phoneController.text,
-            code,
-          )
-        : await new LoginRepository().getLogInOtpConfirmCodeResponse(
-            this.logInPageController.phoneController.text,
-            code,
-          );
-    } catch (error) {
-      AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-      return;
-    }
+    const reply = signUp
+      ? await new SignupRepository().getSignUpOtpConfirmCodeResponse(
+          this.signUpPageController.phoneController.text,
+          code,
+        )
+      : await new LoginRepository().getLogInOtpConfirmCodeResponse(
+          this.logInPageController.phoneController.text,
+          code,
+        );
+    return async () => this.onLoginReply(reply);
+  }
+
+  private onLoginReply(reply: AppLoginResponse): void {
     runInAction(() => {
       this.loginResponse = reply;
     });
@@ -168,24 +160,19 @@ export class OtpController implements Controller {
   /** Asks for a new code of the flow; the countdown restarts only once the request goes out. */
   async reSendCode(): Promise<void> {
     await this.resending.run(async () => {
-      const online = await isOnline();
-      if (!online) {
-        AppLoaders.warningSnackBar();
-        return;
-      }
-      this.timeCount();
-      let reply: SendOtpCodeResponse;
-      try {
-        reply = await this.sendResend();
-      } catch (error) {
-        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-        return;
-      }
-      runInAction(() => {
-        this.resendResponse = reply;
+      const reply = await sendWhenOnline(() => {
+        this.timeCount();
+        return this.sendResend();
       });
-      showReplyMessage(reply);
+      if (reply) this.onResendReply(reply);
     });
+  }
+
+  private onResendReply(reply: SendOtpCodeResponse): void {
+    runInAction(() => {
+      this.resendResponse = reply;
+    });
+    showReplyMessage(reply);
   }
 
   private sendResend(): Promise<SendOtpCodeResponse> {
@@ -214,16 +201,13 @@ export class OtpController implements Controller {
     const spinner = wheelCodeStep();
     await this.verifying.run(async () => {
       if (!this.formKey.validate()) return;
-      let reply: AppLoginResponse;
-      try {
-        reply = await new LoginRepository().getLogInOtpConfirmCodeResponse(
+      const reply = await trySend(() =>
+        new LoginRepository().getLogInOtpConfirmCodeResponse(
           spinner.phoneController.text,
           this.codeController.text,
-        );
-      } catch (error) {
-        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-        return;
-      }
+        ),
+      );
+      if (!reply) return;
       runInAction(() => {
         this.loginResponse = reply;
       });
@@ -232,11 +216,7 @@ export class OtpController implements Controller {
         return;
       }
       new EventLogger().logLoginEvent("Otp");
-      try {
-        await spinner.getSelectedCouponResponse(reply.access_token ?? "");
-      } catch (error) {
-        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-      }
+      await trySend(() => spinner.getSelectedCouponResponse(reply.access_token ?? ""));
       const helper = new AuthHelper();
       helper.clearUserData();
       void helper.setUserData(reply);
@@ -250,17 +230,10 @@ export class OtpController implements Controller {
     const spinner = wheelCodeStep();
     await this.resending.run(async () => {
       this.timeCount();
-      let reply: SendOtpCodeResponse;
-      try {
-        reply = await new LoginRepository().getLoginOTPResponse(spinner.phoneController.text);
-      } catch (error) {
-        AppLoaders.errorSnackBar(shopperMessage(error, SOMETHING_WENT_WRONG));
-        return;
-      }
-      runInAction(() => {
-        this.resendResponse = reply;
-      });
-      showReplyMessage(reply);
+      const reply = await trySend(() =>
+        new LoginRepository().getLoginOTPResponse(spinner.phoneController.text),
+      );
+      if (reply) this.onResendReply(reply);
     });
   }
 }

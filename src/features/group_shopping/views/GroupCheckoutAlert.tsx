@@ -1,18 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AppButtons } from "../../../common/widgets/AppButtons";
-import { AppTypeAheadField } from "../../../common/widgets/type_ahead/AppTypeAheadField";
 import { AssetImage } from "../../../platform/image";
 import { textRole } from "../../../utils/theme/textRole";
-import {
-  failureCard,
-  hasName,
-  loadingCard,
-  nameRow,
-  pickerField,
-  typed,
-  usePickerHandles,
-} from "../../address/views/AppAddressPickers";
+import { AddressPicker, typed, usePickerHandles } from "../../address/views/AppAddressPickers";
 import { AppAddressTextField } from "../../address/views/AppAddressTextField";
 import {
   type GroupPaymentMethod,
@@ -92,49 +83,26 @@ export const GroupCheckoutAlert = observer(function GroupCheckoutAlert({
         verticalPadding={20}
         {...typed}
       />
-      <AppTypeAheadField
-        controller={address.cityController}
-        direction="up"
-        listLabel="Cities"
-        suggestionsCallback={(text) => address.citySuggestions(text)}
-        itemBuilder={nameRow}
-        isChoosable={hasName}
-        loadingBuilder={loadingCard}
+      <AddressPicker
+        form={address}
+        handles={handles}
+        picker="city"
         onTap={() => controller.onPickerTap(address.cityController)}
         onSelected={(city) => controller.onCityPicked(city, handles)}
-        fieldBuilder={pickerField("City*", "Select city", address.cityController)}
       />
-      <AppTypeAheadField
-        controller={address.zoneController}
-        focusNode={handles.zoneFocus}
-        suggestionsController={handles.zoneSuggestions}
-        direction="up"
-        listLabel="Zones"
-        hideOnEmpty
-        suggestionsCallback={(text) => address.zoneSuggestions(text)}
-        itemBuilder={nameRow}
-        isChoosable={hasName}
-        loadingBuilder={loadingCard}
-        errorBuilder={failureCard}
+      <AddressPicker
+        form={address}
+        handles={handles}
+        picker="zone"
         onTap={() => controller.onPickerTap(address.zoneController)}
         onSelected={(zone) => controller.onZonePicked(zone, handles)}
-        fieldBuilder={pickerField("Zone*", "Select zone", address.zoneController)}
       />
-      <AppTypeAheadField
-        controller={address.areaController}
-        focusNode={handles.areaFocus}
-        suggestionsController={handles.areaSuggestions}
-        direction="up"
-        listLabel="Areas"
-        hideOnEmpty
-        suggestionsCallback={(text) => address.areaSuggestions(text)}
-        itemBuilder={nameRow}
-        isChoosable={hasName}
-        loadingBuilder={loadingCard}
-        errorBuilder={failureCard}
+      <AddressPicker
+        form={address}
+        handles={handles}
+        picker="area"
         onTap={() => controller.onPickerTap(address.areaController)}
         onSelected={(area) => controller.onAreaPicked(area, handles)}
-        fieldBuilder={pickerField("Area*", "Select area", address.areaController)}
       />
       <AppAddressTextField
         label="Note"

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
-import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
+import type { ReactNode } from "react";
 import { AppListViewLayout } from "../../../common/layouts/AppListViewLayout";
+import { AppRefreshableListScreen } from "../../../common/layouts/AppRefreshableListScreen";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
+import { AppListStates } from "../../../common/widgets/AppListStates";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
 import { NotificationController } from "../controllers/NotificationController";
@@ -12,46 +13,46 @@ import { NotificationEmpty } from "./NotificationEmpty";
 
 const SKELETON_ROWS = 10;
 
+function NotificationRows({ count, row }: { count: number; row: (index: number) => ReactNode }) {
+  return (
+    <AppListViewLayout itemCount={count} isVertical showGap physics="bouncing" itemBuilder={row} />
+  );
+}
+
 /** The inbox: the first page of the shopper's notifications. */
 export const NotificationScreen = defineScreen(
   "NotificationScreen",
   observer(function NotificationScreen() {
     const controller = usePut(() => new NotificationController());
     const notifications = controller.notificationResponse.notifications;
-    let count: number;
-    let row: (index: number) => React.ReactNode;
-    if (controller.isLoading) {
-      count = SKELETON_ROWS;
-      row = () => ShimmerHelper.buildBasicShimmer({ height: 150 });
-    } else if (notifications.length === 0) {
-      // A failed load is no empty inbox: its snackbar has said so, and a pull tries again.
-      count = controller.status === "loaded" ? 1 : 0;
-      row = () => <NotificationEmpty />;
-    } else {
-      count = notifications.length;
-      row = (index) => <NotificationCard notification={notifications[index]} />;
-    }
     return (
-      <AppLayoutWithBackButton
+      <AppRefreshableListScreen
         title={<span className={textRole("titleLarge")}>Notification</span>}
         centerTitle
-        showBackArrow
-        showLeadingIcon={false}
-        backToHome={false}
         horizontalPadding={16}
-        body={
-          <AppLayoutWithRefresher onRefresh={async () => controller.onRefresh()}>
-            <div className={styles.top} />
-            <AppListViewLayout
-              itemCount={count}
-              isVertical
-              showGap
-              physics="bouncing"
-              itemBuilder={row}
+        onRefresh={() => controller.onRefresh()}
+      >
+        <div className={styles.top} />
+        <AppListStates
+          isLoading={controller.isLoading}
+          status={controller.status}
+          isEmpty={notifications.length === 0}
+          placeholder={
+            <NotificationRows
+              count={SKELETON_ROWS}
+              row={() => ShimmerHelper.buildBasicShimmer({ height: 150 })}
             />
-          </AppLayoutWithRefresher>
-        }
-      />
+          }
+          empty={<NotificationRows count={1} row={() => <NotificationEmpty />} />}
+        >
+          {() => (
+            <NotificationRows
+              count={notifications.length}
+              row={(index) => <NotificationCard notification={notifications[index]} />}
+            />
+          )}
+        </AppListStates>
+      </AppRefreshableListScreen>
     );
   }),
 );

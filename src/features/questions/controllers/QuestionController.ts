@@ -1,5 +1,6 @@
 import { computed, makeObservable, observableRef } from "mobx";
 import { ListWithPosting, requireFilled } from "../../../common/controller/ListWithPosting";
+import type { LoadStatus } from "../../../common/controller/LoadState";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
@@ -30,6 +31,11 @@ export class QuestionController implements Controller {
   /** A list load or a posting is running. */
   get isLoading(): boolean {
     return this.state.isLoading;
+  }
+
+  /** Where the list's load stands. */
+  get status(): LoadStatus {
+    return this.state.listLoad.status;
   }
 
   get isPosting(): boolean {

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
-import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
+import { AppRefreshableListScreen } from "../../../common/layouts/AppRefreshableListScreen";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import styles from "../../review/views/Review.module.css";
 import { QuestionController } from "../controllers/QuestionController";
@@ -13,22 +12,17 @@ export const QuestionScreen = defineScreen(
   observer(function QuestionScreen({ productId }: { productId: number }) {
     const controller = usePut(() => new QuestionController(productId));
     return (
-      <AppLayoutWithBackButton
+      <AppRefreshableListScreen
         title={<span className={styles.title}>Questions</span>}
         centerTitle={false}
-        showBackArrow
-        showLeadingIcon={false}
-        backToHome={false}
         horizontalPadding={0}
-        body={
-          <AppLayoutWithRefresher onRefresh={() => controller.onRefresh()}>
-            <div className={styles.questionBox}>
-              <AppQuestionList />
-            </div>
-          </AppLayoutWithRefresher>
-        }
+        onRefresh={() => controller.onRefresh()}
         bottomWidget={<AppQuestionPostCard />}
-      />
+      >
+        <div className={styles.questionBox}>
+          <AppQuestionList />
+        </div>
+      </AppRefreshableListScreen>
     );
   }),
 );

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { ListWithPosting, requireFilled } from "../../../common/controller/ListWithPosting";
+import type { LoadStatus } from "../../../common/controller/LoadState";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
@@ -37,6 +38,11 @@ export class ReviewController implements Controller {
   /** A list load or a posting is running. */
   get isLoading(): boolean {
     return this.state.isLoading;
+  }
+
+  /** Where the list's load stands. */
+  get status(): LoadStatus {
+    return this.state.listLoad.status;
   }
 
   get isPosting(): boolean {

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
-import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
+import { AppRefreshableListScreen } from "../../../common/layouts/AppRefreshableListScreen";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { ReviewController } from "../controllers/ReviewController";
 import { AppReviewCards } from "./AppReviewCards";
@@ -13,22 +12,17 @@ export const ReviewScreen = defineScreen(
   observer(function ReviewScreen({ productSlug }: { productSlug: string }) {
     const controller = usePut(() => new ReviewController(productSlug));
     return (
-      <AppLayoutWithBackButton
+      <AppRefreshableListScreen
         title={<span className={styles.title}>Reviews</span>}
         centerTitle={false}
-        showBackArrow
-        showLeadingIcon={false}
-        backToHome={false}
         horizontalPadding={0}
-        body={
-          <AppLayoutWithRefresher onRefresh={() => controller.onRefresh()}>
-            <div className={styles.reviewBox}>
-              <AppReviewCards />
-            </div>
-          </AppLayoutWithRefresher>
-        }
+        onRefresh={() => controller.onRefresh()}
         bottomWidget={<AppReviewPostCard />}
-      />
+      >
+        <div className={styles.reviewBox}>
+          <AppReviewCards />
+        </div>
+      </AppRefreshableListScreen>
     );
   }),
 );

@@ -1,5 +1,6 @@
 import { computed, makeObservable, observableRef } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
+import type { LoadStatus } from "../../../common/controller/LoadState";
 import type { Controller } from "../../../platform/registry/Registry";
 import { registry } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
@@ -26,6 +27,11 @@ export class PointRedeemController implements Controller {
 
   get isLoading(): boolean {
     return this.load.isLoading;
+  }
+
+  /** Where the load stands. */
+  get status(): LoadStatus {
+    return this.load.status;
   }
 
   /** The latest load ended well and its list is empty; a failed load is not empty. */

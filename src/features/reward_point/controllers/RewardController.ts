@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
+import type { LoadStatus } from "../../../common/controller/LoadState";
 import type { Controller } from "../../../platform/registry/Registry";
 import { registry } from "../../../platform/registry/Registry";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
@@ -29,6 +30,11 @@ export class RewardController implements Controller {
 
   get isLoading(): boolean {
     return this.load.isLoading;
+  }
+
+  /** Where the load stands. */
+  get status(): LoadStatus {
+    return this.load.status;
   }
 
   /** A reply has come (the empty record holds no tier list). */

@@ -1,5 +1,4 @@
-import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
-import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
+import { AppRefreshableListScreen } from "../../../common/layouts/AppRefreshableListScreen";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
 import { PointRedeemController } from "../controllers/PointRedeemController";
@@ -10,20 +9,15 @@ import styles from "./Reward.module.css";
 export const PointRedemption = defineScreen("PointRedemption", function PointRedemption() {
   const controller = usePut(() => new PointRedeemController());
   return (
-    <AppLayoutWithBackButton
+    <AppRefreshableListScreen
       title={<span className={textRole("titleLarge")}>Point Redemption</span>}
       centerTitle
-      showBackArrow
-      showLeadingIcon={false}
-      backToHome={false}
       horizontalPadding={16}
-      body={
-        <AppLayoutWithRefresher onRefresh={async () => controller.onRefresh()}>
-          <div className={styles.top} />
-          <PointRedemptionProducts />
-        </AppLayoutWithRefresher>
-      }
-    />
+      onRefresh={() => controller.onRefresh()}
+    >
+      <div className={styles.top} />
+      <PointRedemptionProducts />
+    </AppRefreshableListScreen>
   );
 });
 

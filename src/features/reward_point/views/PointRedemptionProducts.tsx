@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { AppGridViewLayout } from "../../../common/layouts/AppGridViewLayout";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
+import { AppListStates } from "../../../common/widgets/AppListStates";
 import { textRole } from "../../../utils/theme/textRole";
 import { PointRedeemController } from "../controllers/PointRedeemController";
 import styles from "./Reward.module.css";
@@ -14,22 +15,26 @@ const CELL_RATIO = 0.6;
 export const PointRedemptionProducts = observer(function PointRedemptionProducts() {
   const [controller] = useState(() => PointRedeemController.instance);
   const entries = controller.pointRedemptionResponse.data ?? [];
-  if (!controller.isLoading && controller.isEmpty) {
-    return <p className={`${textRole("bodyLarge")} ${styles.empty}`}>No Product Found</p>;
-  }
-  return (
+  const grid = (count: number, tile: (index: number) => ReactNode) => (
     <AppGridViewLayout
-      itemCount={controller.isLoading ? SKELETON_TILES : entries.length}
+      itemCount={count}
       smallAspectRatio={CELL_RATIO}
       mediumAspectRatio={CELL_RATIO}
       largeAspectRatio={CELL_RATIO}
-      itemBuilder={(index) =>
-        controller.isLoading ? (
-          ShimmerHelper.buildBasicShimmer({ height: 150, width: 150 })
-        ) : (
-          <RewardProductCard index={index} />
-        )
-      }
+      itemBuilder={tile}
     />
+  );
+  return (
+    <AppListStates
+      isLoading={controller.isLoading}
+      status={controller.status}
+      isEmpty={entries.length === 0}
+      placeholder={grid(SKELETON_TILES, () =>
+        ShimmerHelper.buildBasicShimmer({ height: 150, width: 150 }),
+      )}
+      empty={<p className={`${textRole("bodyLarge")} ${styles.empty}`}>No Product Found</p>}
+    >
+      {() => grid(entries.length, (index) => <RewardProductCard index={index} />)}
+    </AppListStates>
   );
 });

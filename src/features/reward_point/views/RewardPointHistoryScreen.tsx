@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
-import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
 import { AppListViewLayout } from "../../../common/layouts/AppListViewLayout";
+import { AppRefreshableListScreen } from "../../../common/layouts/AppRefreshableListScreen";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
+import { AppListStates } from "../../../common/widgets/AppListStates";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
 import { RewardPointHistoryController } from "../controllers/RewardPointHistoryController";
@@ -17,44 +17,39 @@ export const RewardPointHistoryScreen = defineScreen(
   observer(function RewardPointHistoryScreen() {
     const controller = usePut(() => new RewardPointHistoryController());
     const entries = controller.rewardHistoryResponse.data ?? [];
-    let list: React.ReactNode;
-    if (controller.isLoading) {
-      list = (
-        <AppListViewLayout
-          itemCount={SKELETON_ROWS}
-          isVertical
-          showGap
-          itemBuilder={() => ShimmerHelper.buildBasicShimmer({ height: 100 })}
-        />
-      );
-    } else if (controller.isEmpty) {
-      list = <p className={`${textRole("bodyLarge")} ${styles.empty}`}>No history found</p>;
-    } else {
-      list = (
-        <AppListViewLayout
-          itemCount={entries.length}
-          isVertical
-          showGap
-          physics="bouncing"
-          itemBuilder={(index) => <RewardHistoryCard entry={entries[index]} />}
-        />
-      );
-    }
     return (
-      <AppLayoutWithBackButton
+      <AppRefreshableListScreen
         title={<span className={textRole("titleLarge")}>Point History</span>}
         centerTitle
-        showBackArrow
-        showLeadingIcon={false}
-        backToHome={false}
         horizontalPadding={16}
-        body={
-          <AppLayoutWithRefresher onRefresh={async () => controller.onRefresh()}>
-            <div className={styles.top} />
-            {list}
-          </AppLayoutWithRefresher>
-        }
-      />
+        onRefresh={() => controller.onRefresh()}
+      >
+        <div className={styles.top} />
+        <AppListStates
+          isLoading={controller.isLoading}
+          status={controller.status}
+          isEmpty={entries.length === 0}
+          placeholder={
+            <AppListViewLayout
+              itemCount={SKELETON_ROWS}
+              isVertical
+              showGap
+              itemBuilder={() => ShimmerHelper.buildBasicShimmer({ height: 100 })}
+            />
+          }
+          empty={<p className={`${textRole("bodyLarge")} ${styles.empty}`}>No history found</p>}
+        >
+          {() => (
+            <AppListViewLayout
+              itemCount={entries.length}
+              isVertical
+              showGap
+              physics="bouncing"
+              itemBuilder={(index) => <RewardHistoryCard entry={entries[index]} />}
+            />
+          )}
+        </AppListStates>
+      </AppRefreshableListScreen>
     );
   }),
 );

@@ -1,5 +1,4 @@
-import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
-import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
+import { AppRefreshableListScreen } from "../../../common/layouts/AppRefreshableListScreen";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
 import { RewardPointLevelController } from "../controllers/RewardPointLevelController";
@@ -13,23 +12,18 @@ export const RewardPointLevelScreen = defineScreen(
   function RewardPointLevelScreen() {
     const controller = usePut(() => new RewardPointLevelController());
     return (
-      <AppLayoutWithBackButton
+      <AppRefreshableListScreen
         title={<span className={textRole("titleLarge")}>Levels</span>}
         centerTitle
-        showBackArrow
-        showLeadingIcon={false}
-        backToHome={false}
         horizontalPadding={16}
-        body={
-          <AppLayoutWithRefresher onRefresh={async () => controller.onRefresh()}>
-            <div className={styles.stack}>
-              {VEP_CARDS.map((card) => (
-                <VepCardWidget key={card.title} {...card} />
-              ))}
-            </div>
-          </AppLayoutWithRefresher>
-        }
-      />
+        onRefresh={() => controller.onRefresh()}
+      >
+        <div className={styles.stack}>
+          {VEP_CARDS.map((card) => (
+            <VepCardWidget key={card.title} {...card} />
+          ))}
+        </div>
+      </AppRefreshableListScreen>
     );
   },
 );

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
-import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
+import { AppRefreshableListScreen } from "../../../common/layouts/AppRefreshableListScreen";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
 import { RewardController } from "../controllers/RewardController";
@@ -14,22 +13,17 @@ export const RewardScreen = defineScreen(
   observer(function RewardScreen() {
     const controller = usePut(() => new RewardController());
     return (
-      <AppLayoutWithBackButton
+      <AppRefreshableListScreen
         title={<span className={textRole("titleLarge")}>Rewards</span>}
         centerTitle
-        showBackArrow
-        showLeadingIcon={false}
-        backToHome={false}
         horizontalPadding={16}
-        body={
-          <AppLayoutWithRefresher onRefresh={async () => controller.onRefresh()}>
-            <div className={styles.stack}>
-              <RewardTopCard />
-              <RewardInstructionCardList />
-            </div>
-          </AppLayoutWithRefresher>
-        }
-      />
+        onRefresh={() => controller.onRefresh()}
+      >
+        <div className={styles.stack}>
+          <RewardTopCard />
+          <RewardInstructionCardList />
+        </div>
+      </AppRefreshableListScreen>
     );
   }),
 );

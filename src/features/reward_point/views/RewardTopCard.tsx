@@ -3,6 +3,7 @@ import { Fragment, useState } from "react";
 import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
+import { AppListStates } from "../../../common/widgets/AppListStates";
 import { LockIcon } from "../../../common/widgets/icons/LockIcon";
 import { useNavigator } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
@@ -58,10 +59,27 @@ function ThresholdRow({ tiers }: { tiers: readonly Membership[] }) {
 /** The shopper's tiers, thresholds, progress, standing and balance. */
 export const RewardTopCard = observer(function RewardTopCard() {
   const [controller] = useState(() => RewardController.instance);
+  return (
+    <AppListStates
+      isLoading={controller.isLoading}
+      status={controller.status}
+      isEmpty={!controller.hasReply}
+      placeholder={ShimmerHelper.buildBasicShimmer({ height: 200, radius: 16 })}
+      // Until a reply has come there is nothing to draw; a pull tries again.
+      empty={null}
+      failure={null}
+    >
+      {() => <RewardCardBody controller={controller} />}
+    </AppListStates>
+  );
+});
+
+const RewardCardBody = observer(function RewardCardBody({
+  controller,
+}: {
+  controller: RewardController;
+}) {
   const navigator = useNavigator();
-  if (controller.isLoading) return ShimmerHelper.buildBasicShimmer({ height: 200, radius: 16 });
-  // Until a reply has come there is nothing to draw; a pull tries again.
-  if (!controller.hasReply) return null;
   const reply = controller.rewardResponse;
   const tiers = reply.memberships ?? [];
   const shown = controller.progress > 0 ? Math.min(controller.progress, 1) : 0;

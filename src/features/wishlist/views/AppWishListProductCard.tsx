@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
+import { AppListStates, skeletonColumn } from "../../../common/widgets/AppListStates";
 import { textRole } from "../../../utils/theme/textRole";
 import { findOrPutQuietHome, type HomeCart } from "../../home/entry";
 import { stockLabel, WishlistController } from "../controllers/WishlistController";
@@ -9,7 +9,7 @@ import type { ProductData } from "../models/WishlistRecords";
 import styles from "./Wishlist.module.css";
 import { CartIcon, DeleteIcon } from "./wishlistIcons";
 
-const SHIMMERS = Array.from({ length: 10 }, (_, index) => index);
+const SHIMMERS = 10;
 
 const WishListRow = observer(function WishListRow({
   entry,
@@ -64,42 +64,43 @@ const WishListRow = observer(function WishListRow({
   );
 });
 
+function WishListEmpty({ text }: { text: string | undefined }) {
+  return (
+    <div className={styles.empty}>
+      <p className={textRole("titleLarge")}>{text}</p>
+    </div>
+  );
+}
+
 /** The wish list's rows: skeletons while it loads, the entries, the empty text or the failure. */
 export const AppWishListProductCard = observer(function AppWishListProductCard() {
   const [controller] = useState(() => WishlistController.instance);
   // The home state carries the add to cart; one that loads no feed is made when there is none.
   const [home] = useState(() => findOrPutQuietHome());
   const load = controller.listLoad;
-  if (load.isLoading || load.status === "idle") {
-    return (
-      <div className={styles.shimmers} aria-busy="true">
-        {SHIMMERS.map((index) => (
-          <div key={index}>{ShimmerHelper.buildBasicShimmer({ height: 120 })}</div>
-        ))}
-      </div>
-    );
-  }
   const entries = controller.wishlistResponse.data ?? [];
-  if (entries.length === 0) {
-    // A failed load is not an empty list: it says why, and a pull asks again.
-    return (
-      <div className={styles.empty}>
-        <p className={textRole("titleLarge")}>
-          {load.failed ? load.error?.message : "No Wishlist Product"}
-        </p>
-      </div>
-    );
-  }
   return (
-    <div className={styles.rows}>
-      {entries.map((entry, index) => (
-        <WishListRow
-          key={entry.id ?? `at-${index}`}
-          entry={entry}
-          controller={controller}
-          home={home}
-        />
-      ))}
-    </div>
+    <AppListStates
+      isLoading={load.isLoading}
+      status={load.status}
+      isEmpty={entries.length === 0}
+      placeholder={skeletonColumn(SHIMMERS, styles.shimmers, { height: 120 })}
+      empty={<WishListEmpty text="No Wishlist Product" />}
+      // A failed load is not an empty list: it says why, and a pull asks again.
+      failure={<WishListEmpty text={load.error?.message} />}
+    >
+      {() => (
+        <div className={styles.rows}>
+          {entries.map((entry, index) => (
+            <WishListRow
+              key={entry.id ?? `at-${index}`}
+              entry={entry}
+              controller={controller}
+              home={home}
+            />
+          ))}
+        </div>
+      )}
+    </AppListStates>
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
-import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
+import { AppRefreshableListScreen } from "../../../common/layouts/AppRefreshableListScreen";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { WishlistController } from "../controllers/WishlistController";
 import { AppWishListProductCard } from "./AppWishListProductCard";
@@ -13,23 +12,18 @@ export const WishlistScreen = defineScreen(
   observer(function WishlistScreen() {
     const controller = usePut(() => new WishlistController());
     return (
-      <AppLayoutWithBackButton
+      <AppRefreshableListScreen
         title={<span className={styles.title}>My WishList</span>}
         centerTitle={false}
-        showBackArrow
-        showLeadingIcon={false}
-        backToHome={false}
         horizontalPadding={0}
-        body={
-          <AppLayoutWithRefresher onRefresh={() => controller.onRefresh()}>
-            <div className={styles.body}>
-              <AppWishListProductCard />
-              <div className={styles.buttonRoom} />
-            </div>
-          </AppLayoutWithRefresher>
-        }
+        onRefresh={() => controller.onRefresh()}
         bottomWidget={<AppWishlistBottomButton />}
-      />
+      >
+        <div className={styles.body}>
+          <AppWishListProductCard />
+          <div className={styles.buttonRoom} />
+        </div>
+      </AppRefreshableListScreen>
     );
   }),
 );

@@ -1,38 +1,8 @@
-import { observer } from "mobx-react-lite";
-import { useId } from "react";
-import styles from "./Questionnaire.module.css";
-import { QuestionText } from "./QuestionText";
-import { useQuestionnaire } from "./useQuestionnaire";
+import { type ChoiceQuestionProps, ChoiceQuestionWidget } from "./ChoiceQuestionWidget";
 
-export interface RadioQuestionWidgetProps {
-  question: string;
-  options: string[];
-}
+export type RadioQuestionWidgetProps = ChoiceQuestionProps;
 
 /** A single-choice question: one full-width tile per option. */
-export const RadioQuestionWidget = observer(function RadioQuestionWidget({
-  question,
-  options,
-}: RadioQuestionWidgetProps) {
-  const controller = useQuestionnaire();
-  const id = useId();
-  return (
-    <div className={styles.question}>
-      <QuestionText id={id} text={question} />
-      <div className={styles.gap16} />
-      <div className={styles.options} role="radiogroup" aria-labelledby={id}>
-        {options.map((option, index) => (
-          <label key={option} className={styles.tile}>
-            <input
-              type="radio"
-              name={id}
-              checked={controller.selectedRadio === index}
-              onChange={() => controller.setRadioButtonValue(index)}
-            />
-            {option}
-          </label>
-        ))}
-      </div>
-    </div>
-  );
-});
+export function RadioQuestionWidget(props: RadioQuestionWidgetProps) {
+  return <ChoiceQuestionWidget kind="radio" {...props} />;
+}
