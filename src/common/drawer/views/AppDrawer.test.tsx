@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DependencyInjection } from "../../../app/DependencyInjection";
 import { ConvexBottomNavController } from "../../../features/bottom_navigation/controllers/ConvexBottomNavController";
 import { HomeController } from "../../../features/home/controllers/HomeController";
 import { env } from "../../../platform/env";
 import { registry } from "../../../platform/registry/Registry";
 import { json, useFakeHttp } from "../../../test/fakeHttp";
 import { useMemoryStore } from "../../../test/memoryStore";
-import { DependencyInjection } from "../../../utils/helpers/DependencyInjection";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppDrawer } from "./AppDrawer";
 
