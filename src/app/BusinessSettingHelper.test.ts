@@ -15,7 +15,7 @@ import { BusinessSettingResponse } from "../utils/helpers/BusinessSettingRecords
 import { installPrizeWheelStep } from "../utils/helpers/PrizeWheelStep";
 import { showUpdateDialog } from "../utils/helpers/UpdatePrompt";
 import type { PopUpDialogProps } from "../utils/popups/PopUpDialog";
-import { appPrizeWheelStep } from "./prizeWheelStep";
+import { appPrizeWheelStep } from "./appPrizeWheelStep";
 
 vi.mock("../utils/helpers/UpdatePrompt", () => ({ showUpdateDialog: vi.fn() }));
 

@@ -24,7 +24,7 @@ import { SplashController } from "../features/splash/controllers/SplashControlle
 import { type ControllerType, registry } from "../platform/registry/Registry";
 import { NetworkManager } from "../utils/helpers/NetworkManager";
 import { installPrizeWheelStep } from "../utils/helpers/PrizeWheelStep";
-import { appPrizeWheelStep } from "./prizeWheelStep";
+import { appPrizeWheelStep } from "./appPrizeWheelStep";
 
 /** The controller types registered lazily at start-up, in their order. */
 export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () => object]> = [

@@ -10,6 +10,7 @@ import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
+import { showReplyMessage } from "../../../utils/popups/showReplyMessage";
 import { SpinnerController } from "../../spinner_wheel/controllers/SpinnerController";
 import {
   AppLoginResponse,
@@ -23,7 +24,6 @@ import {
 } from "../repositories/AuthRepositories";
 import { ForgotPasswordController } from "./ForgotPasswordController";
 import { isOnline, LogInPageController } from "./LogInPageController";
-import { showReplyMessage } from "./replyMessage";
 import { SignUpPageController } from "./SignUpPageController";
 
 /** Seconds before "Resend Code" unlocks. */
