@@ -12,7 +12,7 @@ import { useMemoryStore } from "../test/memoryStore";
 import { AppHelperFunctions } from "../utils/helpers/AppHelperFunctions";
 import { BusinessSettingHelper } from "../utils/helpers/BusinessSettingHelper";
 import { BusinessSettingResponse } from "../utils/helpers/BusinessSettingRecords";
-import { installPrizeWheelStep } from "../utils/helpers/PrizeWheelStep";
+import { prizeWheelStep } from "../utils/helpers/PrizeWheelStep";
 import { showUpdateDialog } from "../utils/helpers/UpdatePrompt";
 import type { PopUpDialogProps } from "../utils/popups/PopUpDialog";
 import { appPrizeWheelStep } from "./appPrizeWheelStep";
@@ -58,7 +58,7 @@ describe("the business settings", () => {
 
   // The dialog's code is a chunk of its own; loaded once here, later loads take no real time.
   beforeAll(() => {
-    installPrizeWheelStep(appPrizeWheelStep);
+    prizeWheelStep.install(appPrizeWheelStep);
     return import("../utils/popups/PopUpDialog");
   });
 

@@ -23,7 +23,7 @@ import { SpinnerController } from "../features/spinner_wheel/controllers/Spinner
 import { SplashController } from "../features/splash/controllers/SplashController";
 import { type ControllerType, registry } from "../platform/registry/Registry";
 import { NetworkManager } from "../utils/helpers/NetworkManager";
-import { installPrizeWheelStep } from "../utils/helpers/PrizeWheelStep";
+import { prizeWheelStep } from "../utils/helpers/PrizeWheelStep";
 import { appPrizeWheelStep } from "./appPrizeWheelStep";
 
 /** The controller types registered lazily at start-up, in their order. */
@@ -60,7 +60,7 @@ export const startUpRegistrations: ReadonlyArray<readonly [ControllerType, () =>
 export const DependencyInjection = {
   /** Registers every start-up type lazily; nothing is created here. */
   async init(): Promise<void> {
-    installPrizeWheelStep(appPrizeWheelStep);
+    prizeWheelStep.install(appPrizeWheelStep);
     for (const [type, factory] of startUpRegistrations) registry.lazyPut(type, factory);
   },
 };

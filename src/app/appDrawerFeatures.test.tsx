@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installDrawerFeatures } from "../common/drawer/controllers/drawerFeatures";
+import { drawerFeatures } from "../common/drawer/controllers/drawerFeatures";
 import { AppDrawer } from "../common/drawer/views/AppDrawer";
 import { ConvexBottomNavController } from "../features/bottom_navigation/controllers/ConvexBottomNavController";
 import { HomeController } from "../features/home/controllers/HomeController";
@@ -33,7 +33,7 @@ describe("the side menu on a page outside the shell", () => {
     await useMemoryStore({});
     registry.reset();
     await DependencyInjection.init();
-    installDrawerFeatures(appDrawerFeatures);
+    drawerFeatures.install(appDrawerFeatures);
     vi.spyOn(AppLoaders, "errorSnackBar").mockImplementation(() => {});
   });
   afterEach(() => {

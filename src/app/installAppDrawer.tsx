@@ -1,4 +1,4 @@
-import { installDrawerFeatures } from "../common/drawer/controllers/drawerFeatures";
+import { drawerFeatures } from "../common/drawer/controllers/drawerFeatures";
 import { layoutSlots } from "../common/layouts/layoutSlots";
 import { lazyScreen } from "./lazyScreen";
 
@@ -6,7 +6,7 @@ import { lazyScreen } from "./lazyScreen";
 const AppDrawer = lazyScreen<{ openShopFirst: boolean }>(() =>
   Promise.all([import("../common/drawer/views/AppDrawer"), import("./appDrawerFeatures")]).then(
     ([module, { appDrawerFeatures }]) => {
-      installDrawerFeatures(appDrawerFeatures);
+      drawerFeatures.install(appDrawerFeatures);
       return { default: module.AppDrawer };
     },
   ),

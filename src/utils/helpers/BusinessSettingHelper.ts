@@ -64,7 +64,7 @@ export class BusinessSettingHelper {
 
   async setBusinessSettingData(): Promise<void> {
     // Found or made with no owning route, so that onboarding's end still reads the same one.
-    const wheel = prizeWheelStep();
+    const wheel = prizeWheelStep.get();
     const onBoarding = wheel.onBoarding();
     const reply = await this.repository.getBusinessSettingList();
     for (const datum of reply.data) this.applySetting(datum);

@@ -1,4 +1,5 @@
 import type { Navigator } from "../../platform/navigation";
+import { Injected } from "./Injected";
 
 /** The won coupon's dialog content. */
 export interface WheelCoupon {
@@ -30,19 +31,9 @@ export interface PrizeWheelStep {
   dialogs(): Promise<WheelDialogs>;
 }
 
-let installed: PrizeWheelStep | undefined;
-
-export function installPrizeWheelStep(step: PrizeWheelStep): void {
-  installed = step;
-}
-
-/** The installed step; throws when the app has installed none. */
-export function prizeWheelStep(): PrizeWheelStep {
-  if (!installed) throw new Error("No prize-wheel step is installed");
-  return installed;
-}
+export const prizeWheelStep = new Injected<PrizeWheelStep>("prize-wheel step");
 
 /** The wheel's dialogs; a missing step fails the promise rather than the caller. */
 export function wheelDialogs(): Promise<WheelDialogs> {
-  return Promise.resolve().then(() => prizeWheelStep().dialogs());
+  return Promise.resolve().then(() => prizeWheelStep.get().dialogs());
 }

@@ -1,3 +1,4 @@
+import { Injected } from "../../../utils/helpers/Injected";
 import type { DrawerDeps, DrawerShopState } from "./drawerActions";
 
 type DrawerNavigator = DrawerDeps["navigator"];
@@ -20,14 +21,4 @@ export interface DrawerFeatures {
   openWebPage(navigator: DrawerNavigator, url: string, title: string): void;
 }
 
-let installed: DrawerFeatures | undefined;
-
-export function installDrawerFeatures(features: DrawerFeatures): void {
-  installed = features;
-}
-
-/** The installed features; throws when the app has installed none. */
-export function drawerFeatures(): DrawerFeatures {
-  if (!installed) throw new Error("No drawer features are installed");
-  return installed;
-}
+export const drawerFeatures = new Injected<DrawerFeatures>("drawer features");

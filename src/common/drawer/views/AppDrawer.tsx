@@ -21,7 +21,7 @@ export const AppDrawer = observer(function AppDrawer({
 }) {
   const navigator = useNavigator();
   const [built] = useState(() => {
-    const features = drawerFeatures();
+    const features = drawerFeatures.get();
     const { shop, shell, groupShopping } = features.controllers();
     const controller = AppDrawerController.instance;
     const context: DrawerContext = {
