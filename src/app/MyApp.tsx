@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
-import { installAppDrawer } from "../common/drawer/installAppDrawer";
 import {
   type FirebaseAnalyticsClient,
   firebaseAnalytics,
@@ -10,6 +9,7 @@ import { env } from "../platform/env";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
 import { fireAndForget } from "../utils/logging/fireAndForget";
 import { buildAppRoutes, preloadShell } from "./AppRoutes";
+import { installAppDrawer } from "./installAppDrawer";
 import { AppLocaleContext } from "./l10n/AppLocale";
 
 export const MyAppConfig = {

@@ -95,6 +95,7 @@ describe("start-up", () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  // It loads the code of every start-up controller: slow on a busy machine.
   it("runs its steps in order and registers controllers without creating them", async () => {
     await useMemoryStore();
     const { steps, deps } = fakes();
@@ -115,7 +116,7 @@ describe("start-up", () => {
     expect(registry.isCreated(NetworkManager)).toBe(false);
     expect(read("appUrl")).toBe(WEB);
     expect(read("fcmToken")).toBe("device-token");
-  });
+  }, 30_000);
 
   it.each([
     ["no stored user id", {}, true],

@@ -64,7 +64,7 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   fireAndForget(
     registry.lazyPutLater(async () => {
       const [{ DependencyInjection }, { installSessionRefusal }] = await Promise.all([
-        import("../utils/helpers/DependencyInjection"),
+        import("./DependencyInjection"),
         // A refused token signs out; installed before any screen can send a request.
         import("./sessionRefused"),
       ]);

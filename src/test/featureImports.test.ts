@@ -101,7 +101,6 @@ const ALLOWED = new Map<string, string>([
   ]),
   // Sign-in pieces: the code screen, its requests and the form fields.
   ...allow("spinner_wheel", "authentication", "the wheel's sign-in by code", [
-    "controllers/replyMessage",
     "repositories/AuthRepositories",
     "views/Otp",
     "views/widgets/AuthInputField",

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
-import { showReplyMessage } from "../../features/authentication/controllers/replyMessage";
 import { shopperMessage } from "../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../utils/popups/AppLoaders";
 import { AppToast } from "../../utils/popups/AppToast";
+import { showReplyMessage } from "../../utils/popups/showReplyMessage";
 import { LatestLoad } from "./LatestLoad";
 import { SendAction } from "./SendAction";
 

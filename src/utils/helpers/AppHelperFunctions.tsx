@@ -8,6 +8,7 @@ import { LoaderDialog } from "../popups/LoaderDialog";
 import { SimpleSnackBar } from "../popups/SimpleSnackBar";
 import { whenPastSplash } from "../popups/settingsDialogTiming";
 import { showSnackBarWithDesign } from "../popups/showSnackBarWithDesign";
+import { wheelDialogs } from "./PrizeWheelStep";
 import {
   formatTimestampWithAgo,
   isDarkMode,
@@ -95,7 +96,7 @@ export const AppHelperFunctions = {
   showAlertForFirstTime(): void {
     fireAndForget(
       whenPastSplash(appNavigator)
-        .then(() => import("../../features/spinner_wheel/views/spinnerDialogs"))
+        .then(wheelDialogs)
         .then(({ openWheelDialog }) => openWheelDialog(appNavigator)),
       "Showing the prize wheel",
     );
@@ -104,9 +105,7 @@ export const AppHelperFunctions = {
   /** The one-time-code screen in its prize-wheel mode, in a dialog over the wheel. */
   verifyPhone(): void {
     fireAndForget(
-      import("../../features/spinner_wheel/views/spinnerDialogs").then(({ openCodeDialog }) =>
-        openCodeDialog(appNavigator),
-      ),
+      wheelDialogs().then(({ openCodeDialog }) => openCodeDialog(appNavigator)),
       "Showing the code dialog",
     );
   },
@@ -121,7 +120,7 @@ export const AppHelperFunctions = {
     title: string,
   ): void {
     fireAndForget(
-      import("../../features/spinner_wheel/views/spinnerDialogs").then(({ openCouponDialog }) =>
+      wheelDialogs().then(({ openCouponDialog }) =>
         openCouponDialog(appNavigator, { code, validityNote, image, onCopy, description, title }),
       ),
       "Showing the coupon",

@@ -1,15 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
-import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
-import { SpinnerController } from "../../features/spinner_wheel/controllers/SpinnerController";
 import { getAppVersion } from "../../platform/device/deviceInfo";
 import { appNavigator, type Navigator } from "../../platform/navigation";
-import { registry } from "../../platform/registry/Registry";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
 import { fireAndForget } from "../logging/fireAndForget";
 import { AppHelperFunctions } from "./AppHelperFunctions";
 import type { BusinessSettingResponseDatum, PopupDatum } from "./BusinessSettingRecords";
 import { BusinessSettingRepository } from "./BusinessSettingRepository";
+import { prizeWheelStep } from "./PrizeWheelStep";
 import { RoutingHelper } from "./RoutingHelper";
 import { showUpdateDialog } from "./UpdatePrompt";
 import { isVersionLessThan } from "./versions";
@@ -66,7 +64,8 @@ export class BusinessSettingHelper {
 
   async setBusinessSettingData(): Promise<void> {
     // Found or made with no owning route, so that onboarding's end still reads the same one.
-    const onBoarding = registry.find(OnBoardingController, null);
+    const wheel = prizeWheelStep.get();
+    const onBoarding = wheel.onBoarding();
     const reply = await this.repository.getBusinessSettingList();
     for (const datum of reply.data) this.applySetting(datum);
 
@@ -79,7 +78,7 @@ export class BusinessSettingHelper {
       showUpdateDialog(force, this.navigator);
     } else if (sowedSpinner === undefined && this.spinnerEnabled && onBoarding.finished) {
       // It belongs to no route: the wheel comes 10 seconds later, over whatever screen is shown.
-      registry.put(new SpinnerController(), { owner: null });
+      wheel.prepareWheel();
       await wait(SETTINGS_DIALOG_DELAY_MS);
       AppHelperFunctions.showAlertForFirstTime();
     } else if (sowedSpinner === true && reply.popup && reply.popup.data.length > 0) {

@@ -1,17 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import {
-  ConvexBottomNavController,
-  HOME_TAB,
-} from "../../../features/bottom_navigation/controllers/ConvexBottomNavController";
-import { HomeController } from "../../../features/home/controllers/HomeController";
-import { GetShopDataController } from "../../../features/shop/controllers/GetShopDataController";
 import { env } from "../../../platform/env";
 import { useNavigator } from "../../../platform/navigation";
-import { type ControllerType, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppDrawerController } from "../controllers/AppDrawerController";
+import { drawerFeatures } from "../controllers/drawerFeatures";
 import styles from "./AppDrawer.module.css";
 import { AppDrawerBottomButton } from "./AppDrawerBottomButton";
 import { AppDrawerCard } from "./AppDrawerCard";
@@ -19,10 +12,6 @@ import { AppDrawerCategoryTree } from "./AppDrawerCategoryTree";
 import { AppDrawerGroup } from "./AppDrawerGroup";
 import { AppDrawerHeaderPart } from "./AppDrawerHeaderPart";
 import { type DrawerContext, drawerRows, infoPages, openInfoPage } from "./drawerEntries";
-
-function findOrPut<T extends object>(type: ControllerType<T>, make: () => T): T {
-  return registry.isRegistered(type) ? registry.find(type) : registry.put(make());
-}
 
 /** The side menu; what it shows is taken each time it opens. */
 export const AppDrawer = observer(function AppDrawer({
@@ -32,13 +21,8 @@ export const AppDrawer = observer(function AppDrawer({
 }) {
   const navigator = useNavigator();
   const [built] = useState(() => {
-    const shop = findOrPut(GetShopDataController, () => new GetShopDataController());
-    const shell = ConvexBottomNavController.findOrPut(HOME_TAB);
-    // Made here it loads the home feed, as on the Home tab; a quiet one still needs its reply.
-    const home = findOrPut(HomeController, () => new HomeController());
-    if (home.homeLoad.status === "idle") {
-      fireAndForget(home.getProductData(), "Loading the home reply for the menu");
-    }
+    const features = drawerFeatures.get();
+    const { shop, shell, groupShopping } = features.controllers();
     const controller = AppDrawerController.instance;
     const context: DrawerContext = {
       openShopFirst,
@@ -48,9 +32,10 @@ export const AppDrawer = observer(function AppDrawer({
       signedIn: AuthHelper.isSignedIn(),
       // Read live, so a home reply that arrives while the menu is open shows its entry.
       get groupShopping() {
-        return home.homeProductResponse.isOn("group_shopping");
+        return groupShopping();
       },
       baseUrlWeb: env.get("BASE_URL_WEB") ?? "",
+      features,
     };
     return { context, controller };
   });

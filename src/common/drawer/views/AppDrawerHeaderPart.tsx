@@ -1,4 +1,3 @@
-import { AccountDetailsScreen } from "../../../features/personalization/views/AccountDetailsScreen";
 import { AssetImage, NetworkImage } from "../../../platform/image";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
@@ -36,7 +35,7 @@ export function AppDrawerHeaderPart({ context }: { context: DrawerContext }) {
         type="button"
         className={styles.header}
         aria-label="Edit Profile"
-        onClick={() => void context.navigator.push(<AccountDetailsScreen />)}
+        onClick={() => context.features.openAccountDetails(context.navigator)}
       >
         <span className={styles.avatar}>
           {avatar ? (

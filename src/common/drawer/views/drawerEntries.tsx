@@ -1,19 +1,7 @@
-import { lazyScreen } from "../../../app/lazyScreen";
-import { PurchaseHistory } from "../../../features/personalization/views/profileMenuRows";
-import { WebViewScreen } from "../../../features/web_view/webPages";
-import { defineScreen } from "../../../platform/navigation";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { type DrawerDeps, openProfileTab, openShopEntry } from "../controllers/drawerActions";
-
-const LogIn = defineScreen(
-  "LogIn",
-  lazyScreen(() => import("../../../features/authentication/views/LogIn")),
-);
-const SignUp = defineScreen(
-  "SignUp",
-  lazyScreen(() => import("../../../features/authentication/views/SignUp")),
-);
+import type { DrawerFeatures } from "../controllers/drawerFeatures";
 
 /** What the drawer's entries read; taken once each time the drawer opens. */
 export interface DrawerContext extends DrawerDeps {
@@ -22,6 +10,7 @@ export interface DrawerContext extends DrawerDeps {
   groupShopping: boolean;
   /** The web site's base address. */
   baseUrlWeb: string;
+  features: DrawerFeatures;
 }
 
 /** One row of the menu: its label as shown, colour, when it is shown and what it does. */
@@ -39,7 +28,7 @@ const signedIn = (context: DrawerContext) => context.signedIn;
 const guest = (context: DrawerContext) => !context.signedIn;
 
 const webPage = (context: DrawerContext, path: string, title: string) =>
-  void context.navigator.push(<WebViewScreen url={`${context.baseUrlWeb}${path}`} title={title} />);
+  context.features.openWebPage(context.navigator, `${context.baseUrlWeb}${path}`, title);
 
 export const drawerRows: readonly DrawerRow[] = [
   "header",
@@ -84,7 +73,7 @@ export const drawerRows: readonly DrawerRow[] = [
   {
     label: "ORDERS",
     shownWhen: signedIn,
-    run: (c) => void c.navigator.push(<PurchaseHistory fromOrderStatus={false} />),
+    run: (c) => c.features.openOrders(c.navigator),
   },
   {
     label: "LOGOUT",
@@ -94,8 +83,8 @@ export const drawerRows: readonly DrawerRow[] = [
       void c.navigator.clearAndOpen("/home");
     },
   },
-  { label: "LOGIN", shownWhen: guest, run: (c) => void c.navigator.push(<LogIn />) },
-  { label: "REGISTER", shownWhen: guest, run: (c) => void c.navigator.push(<SignUp />) },
+  { label: "LOGIN", shownWhen: guest, run: (c) => c.features.openLogIn(c.navigator) },
+  { label: "REGISTER", shownWhen: guest, run: (c) => c.features.openSignUp(c.navigator) },
   "footer",
 ];
 

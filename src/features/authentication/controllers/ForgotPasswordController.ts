@@ -5,9 +5,9 @@ import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
+import { showReplyMessage } from "../../../utils/popups/showReplyMessage";
 import type { ForgotPasswordResponse } from "../models/AuthRecords";
 import { ForgotPasswordRepository } from "../repositories/AuthRepositories";
-import { showReplyMessage } from "./replyMessage";
 import { sendForm } from "./sendForm";
 
 /** The reset screen's state; `isCodeSent` tells the code screen that it serves the reset. */

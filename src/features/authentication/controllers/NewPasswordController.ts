@@ -4,11 +4,11 @@ import { FormKey } from "../../../platform/forms/FormKey";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
+import { showReplyMessage } from "../../../utils/popups/showReplyMessage";
 import type { NewPasswordResponse } from "../models/AuthRecords";
 import { NewPasswordRepository } from "../repositories/AuthRepositories";
 import { ForgotPasswordController } from "./ForgotPasswordController";
 import { OtpController } from "./OtpController";
-import { showReplyMessage } from "./replyMessage";
 import { sendForm } from "./sendForm";
 
 /** The last reset step: the code of the code screen, the reset phone and the new password. */

@@ -8,6 +8,7 @@ import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { AppToast } from "../../../utils/popups/AppToast";
+import { showReplyMessage } from "../../../utils/popups/showReplyMessage";
 import { wheelCodeStep } from "../../spinner_wheel/entry";
 import {
   AppLoginResponse,
@@ -21,7 +22,6 @@ import {
 } from "../repositories/AuthRepositories";
 import { ForgotPasswordController } from "./ForgotPasswordController";
 import { LogInPageController } from "./LogInPageController";
-import { showReplyMessage } from "./replyMessage";
 import { SignUpPageController } from "./SignUpPageController";
 import { sendForm, sendWhenOnline, trySend } from "./sendForm";
 

@@ -6,9 +6,9 @@ import { TextEditingController } from "../../../platform/forms/TextEditingContro
 import { appNavigator } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry/Registry";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
+import { showReplyMessage } from "../../../utils/popups/showReplyMessage";
 import type { SignupResponse } from "../models/AuthRecords";
 import { SignupRepository } from "../repositories/AuthRepositories";
-import { showReplyMessage } from "./replyMessage";
 import { sendForm } from "./sendForm";
 
 /** The sign-up screen's state: the form, its two modes and the replies. */

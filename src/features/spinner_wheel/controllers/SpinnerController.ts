@@ -13,7 +13,7 @@ import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { showReplyMessage } from "../../authentication/controllers/replyMessage";
+import { showReplyMessage } from "../../../utils/popups/showReplyMessage";
 import { LoginRepository } from "../../authentication/repositories/AuthRepositories";
 import { SpinnerCouponList, SpinnerCouponResponse } from "../models/SpinnerRecords";
 import { couponLabel, wonIndex } from "../models/wheelSegments";

@@ -2,18 +2,13 @@ import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
 import { AppButtons } from "../../../common/widgets/AppButtons";
 import { CopyIcon } from "../../../common/widgets/icons/CopyIcon";
 import { useNavigator, useRouteEntry } from "../../../platform/navigation";
+import type { WheelCoupon } from "../../../utils/helpers/PrizeWheelStep";
 import { DialogCloseBox, InsetDialog } from "../../../utils/popups/InsetDialog";
 import { textRole } from "../../../utils/theme/textRole";
 import styles from "./SpinnerDialogs.module.css";
 
-export interface SpinnerCouponProps {
-  code: string | undefined;
-  validityNote: string;
-  image: string;
-  onCopy: () => void;
-  description: string;
-  title: string;
-}
+/** The coupon as the helper functions hand it over. */
+export type SpinnerCouponProps = WheelCoupon;
 
 /** The won coupon; its code box is one control that copies the code. */
 export function SpinnerCouponDialog({

@@ -11,7 +11,7 @@ vi.mock("@capacitor/device", () => ({
 }));
 
 import { useMemoryStore } from "../../test/memoryStore";
-import { AppHelperFunctions } from "../../utils/helpers/AppHelperFunctions";
+import { AppHelperFunctions } from "./AppHelperFunctions";
 
 describe("the app_info device record", () => {
   it("carries the stored version, android, the release name and the manufacturer as brand", async () => {

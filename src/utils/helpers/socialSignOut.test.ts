@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { env } from "../../platform/env";
+import { endSocialSessions, setSocialSignIn } from "../../platform/socialSignIn";
+import {
+  CapacitorFacebookLogin,
+  CapacitorGoogleSignIn,
+} from "../../platform/socialSignIn/CapacitorSocialSignIn";
+import type {
+  FacebookLoginClient,
+  GoogleSignInClient,
+} from "../../platform/socialSignIn/SocialSignIn";
 import { useMemoryStore } from "../../test/memoryStore";
-import { AuthHelper } from "../../utils/helpers/AuthHelper";
-import { AppLocalStorage } from "../../utils/local_storage/AppLocalStorage";
-import { SIGNED_IN_KEYS } from "../../utils/local_storage/StorageKeys";
-import { env } from "../env";
-import { CapacitorFacebookLogin, CapacitorGoogleSignIn } from "./CapacitorSocialSignIn";
-import { endSocialSessions, setSocialSignIn } from "./index";
-import type { FacebookLoginClient, GoogleSignInClient } from "./SocialSignIn";
+import { AppLocalStorage } from "../local_storage/AppLocalStorage";
+import { SIGNED_IN_KEYS } from "../local_storage/StorageKeys";
+import { AuthHelper } from "./AuthHelper";
 
 const plugin = vi.hoisted(() => ({
   initialize: vi.fn(async (_options: unknown) => {}),

@@ -1,11 +1,11 @@
 import type { PushNotificationSchema } from "@capacitor/push-notifications";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { NotificationServices } from "../../utils/firebase/NotificationServices";
-import type { Navigator } from "../navigation";
-import type { PushMessage } from "../push/PushMessage";
-import { CapacitorPushMessaging } from "../push/PushMessaging";
-import { CapacitorLocalNotifications } from "./CapacitorLocalNotifications";
-import type { OrviaNotificationsPlugin } from "./OrviaNotificationsPlugin";
+import type { Navigator } from "../../platform/navigation";
+import { CapacitorLocalNotifications } from "../../platform/notifications/CapacitorLocalNotifications";
+import type { OrviaNotificationsPlugin } from "../../platform/notifications/OrviaNotificationsPlugin";
+import type { PushMessage } from "../../platform/push/PushMessage";
+import { CapacitorPushMessaging } from "../../platform/push/PushMessaging";
+import { NotificationServices } from "./NotificationServices";
 
 const push = vi.hoisted(() => ({
   listeners: new Map<string, (event: unknown) => void>(),

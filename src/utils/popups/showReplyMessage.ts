@@ -1,5 +1,5 @@
-import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
-import { AppToast } from "../../../utils/popups/AppToast";
+import { SOMETHING_WENT_WRONG } from "../helpers/RequestHelper";
+import { AppToast } from "./AppToast";
 
 /** Shows a reply's "message" as a toast; a refusal that carries none still says something. */
 export function showReplyMessage(reply: { result?: boolean; message?: string }): void {

@@ -1,17 +1,17 @@
 import { Capacitor } from "@capacitor/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useMemoryStore } from "../../test/memoryStore";
-import { EventLogger } from "../../utils/helpers/EventLogger";
-import { AnalyticsRecorder } from "./AnalyticsRecorder";
+import { AnalyticsRecorder } from "../../platform/analytics/AnalyticsRecorder";
 import {
   CapacitorFacebookAppEvents,
   type FacebookAppEventsPlugin,
   facebookAppEvents,
   StandInFacebookAppEvents,
   sdkParameters,
-} from "./FacebookAppEvents";
-import { StandInFirebaseAnalytics } from "./FirebaseAnalytics";
-import { DataLayerTagManager } from "./TagManager";
+} from "../../platform/analytics/FacebookAppEvents";
+import { StandInFirebaseAnalytics } from "../../platform/analytics/FirebaseAnalytics";
+import { DataLayerTagManager } from "../../platform/analytics/TagManager";
+import { useMemoryStore } from "../../test/memoryStore";
+import { EventLogger } from "./EventLogger";
 
 const M = "nadia@orvia.test";
 

@@ -1,14 +1,16 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ConvexBottomNavController } from "../../../features/bottom_navigation/controllers/ConvexBottomNavController";
-import { HomeController } from "../../../features/home/controllers/HomeController";
-import { env } from "../../../platform/env";
-import { registry } from "../../../platform/registry/Registry";
-import { json, useFakeHttp } from "../../../test/fakeHttp";
-import { useMemoryStore } from "../../../test/memoryStore";
-import { DependencyInjection } from "../../../utils/helpers/DependencyInjection";
-import { AppLoaders } from "../../../utils/popups/AppLoaders";
-import { AppDrawer } from "./AppDrawer";
+import { drawerFeatures } from "../common/drawer/controllers/drawerFeatures";
+import { AppDrawer } from "../common/drawer/views/AppDrawer";
+import { ConvexBottomNavController } from "../features/bottom_navigation/controllers/ConvexBottomNavController";
+import { HomeController } from "../features/home/controllers/HomeController";
+import { env } from "../platform/env";
+import { registry } from "../platform/registry/Registry";
+import { json, useFakeHttp } from "../test/fakeHttp";
+import { useMemoryStore } from "../test/memoryStore";
+import { AppLoaders } from "../utils/popups/AppLoaders";
+import { appDrawerFeatures } from "./appDrawerFeatures";
+import { DependencyInjection } from "./DependencyInjection";
 
 const BASE = "https://shop.test/api/v2";
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -31,6 +33,7 @@ describe("the side menu on a page outside the shell", () => {
     await useMemoryStore({});
     registry.reset();
     await DependencyInjection.init();
+    drawerFeatures.install(appDrawerFeatures);
     vi.spyOn(AppLoaders, "errorSnackBar").mockImplementation(() => {});
   });
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CommunityController } from "../../features/community/controllers/CommunityController";
-import { registry } from "../../platform/registry/Registry";
-import { useMemoryStore } from "../../test/memoryStore";
+import { CommunityController } from "../features/community/controllers/CommunityController";
+import { registry } from "../platform/registry/Registry";
+import { useMemoryStore } from "../test/memoryStore";
 import { DependencyInjection, startUpRegistrations } from "./DependencyInjection";
 
 describe("DependencyInjection", () => {

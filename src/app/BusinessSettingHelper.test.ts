@@ -1,21 +1,23 @@
 import { runInAction } from "mobx";
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonController } from "../../common/controller/CommonController";
-import { OnBoardingController } from "../../features/on_boarding/controllers/OnBoardingController";
-import { SpinnerController } from "../../features/spinner_wheel/controllers/SpinnerController";
-import { env } from "../../platform/env";
-import { Navigator, RouteTable } from "../../platform/navigation";
-import { registry } from "../../platform/registry/Registry";
-import { json, useFakeHttp } from "../../test/fakeHttp";
-import { useMemoryStore } from "../../test/memoryStore";
-import type { PopUpDialogProps } from "../popups/PopUpDialog";
-import { AppHelperFunctions } from "./AppHelperFunctions";
-import { BusinessSettingHelper } from "./BusinessSettingHelper";
-import { BusinessSettingResponse } from "./BusinessSettingRecords";
-import { showUpdateDialog } from "./UpdatePrompt";
+import { CommonController } from "../common/controller/CommonController";
+import { OnBoardingController } from "../features/on_boarding/controllers/OnBoardingController";
+import { SpinnerController } from "../features/spinner_wheel/controllers/SpinnerController";
+import { env } from "../platform/env";
+import { Navigator, RouteTable } from "../platform/navigation";
+import { registry } from "../platform/registry/Registry";
+import { json, useFakeHttp } from "../test/fakeHttp";
+import { useMemoryStore } from "../test/memoryStore";
+import { AppHelperFunctions } from "../utils/helpers/AppHelperFunctions";
+import { BusinessSettingHelper } from "../utils/helpers/BusinessSettingHelper";
+import { BusinessSettingResponse } from "../utils/helpers/BusinessSettingRecords";
+import { prizeWheelStep } from "../utils/helpers/PrizeWheelStep";
+import { showUpdateDialog } from "../utils/helpers/UpdatePrompt";
+import type { PopUpDialogProps } from "../utils/popups/PopUpDialog";
+import { appPrizeWheelStep } from "./appPrizeWheelStep";
 
-vi.mock("./UpdatePrompt", () => ({ showUpdateDialog: vi.fn() }));
+vi.mock("../utils/helpers/UpdatePrompt", () => ({ showUpdateDialog: vi.fn() }));
 
 const SITE = "https://orvia.test";
 const datum = (type: string, value: unknown) => ({ type, value });
@@ -55,7 +57,10 @@ describe("the business settings", () => {
       .map((entry) => (entry.element as ReactElement<PopUpDialogProps>).props);
 
   // The dialog's code is a chunk of its own; loaded once here, later loads take no real time.
-  beforeAll(() => import("../popups/PopUpDialog"));
+  beforeAll(() => {
+    prizeWheelStep.install(appPrizeWheelStep);
+    return import("../utils/popups/PopUpDialog");
+  });
 
   beforeEach(async () => {
     vi.useFakeTimers();
