@@ -122,6 +122,7 @@ export const AppShopGridScrollCard = observer(function AppShopGridScrollCard({
           mediumAspectRatio={0.5}
           largeAspectRatio={0.65}
           scrollController={shop.scrollController}
+          windowFrom={0}
           itemBuilder={(index) => <ShopGridCard product={products[index]} shop={shop} />}
         />
       )}
