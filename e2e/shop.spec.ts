@@ -94,7 +94,19 @@ test("scrolling a three-page listing to its end loads each page once and announc
     await page.mouse.wheel(0, 4000);
     await expect(end).toBeVisible({ timeout: 500 });
   }).toPass();
-  await expect(cards(page)).toHaveCount(46);
+  // The grid draws only the rows near the screen; its height stands for all 46 products.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const grid = document.querySelector("[data-testid=refresh-list] [data-columns]");
+        const cell = grid?.querySelector("[data-testid=product-card]")?.parentElement;
+        if (!grid || !cell) return 0;
+        const rows =
+          (grid.getBoundingClientRect().height + 8) / (cell.getBoundingClientRect().height + 8);
+        return Math.round(rows) * Number(grid.getAttribute("data-columns"));
+      }),
+    )
+    .toBe(46);
   const pages = (await listingQueries(page))
     .filter((q) => q.get("category") === "face-care")
     .map((q) => q.get("page"));

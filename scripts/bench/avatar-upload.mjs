@@ -4,14 +4,22 @@
 // Long Tasks API reports over 50 ms). The encoder's worker is measured against the main thread's
 // own step-by-step encoding, which the app falls back to when no worker starts; a photo under
 // the backend's 5 MB limit shows the accepted path too.
-// Usage: node scripts/bench/avatar-upload.mjs
+// Usage: node scripts/bench/avatar-upload.mjs [--cpu N]  (N slows the CPU, as a phone)
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { register } from "tsx/esm/api";
-import { buildBenchPage, requireChromium, runAsScript, startWatchdog } from "./benchRun.mjs";
+import {
+  buildBenchPage,
+  cpuNote,
+  cpuRate,
+  requireChromium,
+  runAsScript,
+  slowCpu,
+  startWatchdog,
+} from "./benchRun.mjs";
 
 const MB = 1024 * 1024;
 const RUNS = 3;
@@ -50,7 +58,8 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function main() {
   const executablePath = requireChromium();
-  const stopWatchdog = startWatchdog(TIME_LIMIT_MS);
+  const cpu = cpuRate();
+  const stopWatchdog = startWatchdog(TIME_LIMIT_MS * cpu);
 
   const outDir = mkdtempSync(join(tmpdir(), "orvia-avatar-bench-"));
   let server;
@@ -60,12 +69,13 @@ async function main() {
     server = await startServer(outDir);
     browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
     const page = await browser.newPage();
-    page.setDefaultTimeout(60_000);
+    await slowCpu(page, cpu);
+    page.setDefaultTimeout(60_000 * cpu);
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
     await page.goto(`${server.url}/`);
     await page.waitForFunction(() => window.avatarBench !== undefined);
 
-    console.log("Profile picture upload, from the pick to the backend's reply:");
+    console.log(`Profile picture upload, from the pick to the backend's reply${cpuNote(cpu)}:`);
     let met = true;
     for (const { name, size, inWorker, aim } of CASES) {
       const runs = [];
@@ -84,7 +94,7 @@ async function main() {
       );
     }
     console.log(
-      `Longest main-thread task of the worker uploads; aim ≤ ${AIM_LONGEST_TASK_MS} ms: ${met ? "met" : "NOT met"}.`,
+      `Longest main-thread task of the worker uploads${cpuNote(cpu)}; aim ≤ ${AIM_LONGEST_TASK_MS} ms: ${met ? "met" : "NOT met"}.`,
     );
   } finally {
     await browser?.close();

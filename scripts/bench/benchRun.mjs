@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the Chromium to drive, a time limit, the page build and
 // running as a script.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -19,6 +19,39 @@ export function requireChromium() {
     process.exit(1);
   }
   return executablePath;
+}
+
+/** A number given on the command line as `--name N` or `--name=N`; `fallback` when absent. */
+export function numberOption(name, fallback, { min = 1 } = {}, argv = process.argv) {
+  const at = argv.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
+  if (at < 0) return fallback;
+  const text = argv[at].includes("=") ? argv[at].slice(name.length + 3) : argv[at + 1];
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < min) {
+    console.error(`--${name} takes a number of ${min} or more, not "${text}".`);
+    process.exit(1);
+  }
+  return value;
+}
+
+/** The CPU slowdown asked (`--cpu 4`); 1 when none. `--cpu 4` stands for a low-end phone. */
+export function cpuRate(argv = process.argv) {
+  return numberOption("cpu", 1, {}, argv);
+}
+
+/** How a benchmark names its slowdown after its figures: "" at full speed. */
+export function cpuNote(rate) {
+  return rate > 1 ? ` (CPU slowed ${rate}×)` : "";
+}
+
+/**
+ * Slows the page's CPU `rate` times through Chromium's DevTools protocol; called before the page
+ * loads, so its start-up is slowed too. The setting stays on the page across its navigations.
+ */
+export async function slowCpu(page, rate) {
+  if (rate <= 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 /** Ends the process when the benchmark runs past `ms`; returns the function that disarms it. */
@@ -71,9 +104,12 @@ export function watchMainThread() {
     }
   }).observe({ type: "longtask", buffered: false });
   window.__longestFrame = 0;
+  /** Gaps over 50 ms as [start, length] in page time, for finding them in a trace. */
+  window.__longGaps = [];
   let last = 0;
   const tick = (now) => {
     if (last !== 0) window.__longestFrame = Math.max(window.__longestFrame, now - last);
+    if (last !== 0 && now - last > 50) window.__longGaps.push([last, now - last]);
     last = now;
     requestAnimationFrame(tick);
   };
@@ -96,8 +132,11 @@ export async function serveAppBuild({ testRoutes = false } = {}) {
   };
 }
 
-/** A phone-sized Chromium with a fresh profile; `close` also removes the profile. */
-export async function launchPhone(name, options = {}) {
+/**
+ * A phone-sized Chromium with a fresh profile, its CPU slowed `cpu` times (1: not slowed);
+ * `close` also removes the profile.
+ */
+export async function launchPhone(name, { cpu = 1, ...options } = {}) {
   const profile = mkdtempSync(join(tmpdir(), `orvia-${name}-bench-`));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -108,6 +147,7 @@ export async function launchPhone(name, options = {}) {
     ...options,
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  await slowCpu(page, cpu);
   return {
     context,
     page,
@@ -115,5 +155,41 @@ export async function launchPhone(name, options = {}) {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * Records a Chromium performance trace of `page` (main-thread tasks, layout, paint, JS samples)
+ * until the returned function is called with the file to write it to, for DevTools' Performance
+ * panel or `trace-summary.mjs`.
+ */
+export async function startTrace(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Tracing.start", {
+    transferMode: "ReturnAsStream",
+    traceConfig: {
+      includedCategories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "disabled-by-default-devtools.timeline.frame",
+        "v8.execute",
+        "disabled-by-default-v8.cpu_profiler",
+        "blink.user_timing",
+        "loading",
+      ],
+    },
+  });
+  return async (file) => {
+    const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+    await cdp.send("Tracing.end");
+    const { stream } = await done;
+    const chunks = [];
+    for (;;) {
+      const { data, eof, base64Encoded } = await cdp.send("IO.read", { handle: stream });
+      chunks.push(base64Encoded ? Buffer.from(data, "base64") : Buffer.from(data));
+      if (eof) break;
+    }
+    await cdp.send("IO.close", { handle: stream });
+    writeFileSync(file, Buffer.concat(chunks));
   };
 }

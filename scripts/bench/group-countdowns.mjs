@@ -2,8 +2,15 @@
 // backend: every card's countdown ticks for 10 s, then the shopper leaves the screen. Prints the
 // longest main-thread task while they tick (and the longest gap between frames) and how many
 // countdown timers are still alive 1 s after leaving.
-// Usage: node scripts/bench/group-countdowns.mjs
-import { launchPhone, serveAppBuild, startBackend, watchMainThread } from "./benchRun.mjs";
+// Usage: node scripts/bench/group-countdowns.mjs [--cpu N]  (N slows the CPU, as a phone)
+import {
+  cpuNote,
+  cpuRate,
+  launchPhone,
+  serveAppBuild,
+  startBackend,
+  watchMainThread,
+} from "./benchRun.mjs";
 
 const GROUPS = 200;
 const TICK_MS = 10_000;
@@ -38,12 +45,13 @@ function groupsReply() {
 }
 
 async function main() {
+  const cpu = cpuRate();
   const backend = await startBackend();
   process.env.ORVIA_BACKEND_URL = backend.url;
   // The end-to-end build: production code with the test handle that opens a route by name.
   const app = await serveAppBuild({ testRoutes: true });
   const origin = app.origin;
-  const phone = await launchPhone("groups");
+  const phone = await launchPhone("groups", { cpu });
   try {
     const { page } = phone;
     await page.route("**/api/v2/groups", (route) => route.fulfill({ json: groupsReply() }));
@@ -52,14 +60,14 @@ async function main() {
     });
     await page.addInitScript(watchMainThread);
     await page.goto(origin);
-    await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 15_000 });
+    await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 15_000 * cpu });
     await page.evaluate(() => {
       void window.__ORVIA_TEST__.push("/group-shopping");
     });
     await page
       .getByTestId("group-duration")
       .nth(GROUPS - 1)
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: 15_000 * cpu });
     const cards = await page.getByTestId("group-duration").count();
     const timersWhileShown = await page.evaluate(() => window.__ORVIA_COUNTDOWNS__?.alive ?? 0);
     // Measured from here: the cards are drawn and only the countdowns run.
@@ -79,16 +87,16 @@ async function main() {
 
     console.log(`Group cards shown: ${cards}, countdown timers while shown: ${timersWhileShown}`);
     console.log(
-      `Longest main-thread task over ${TICK_MS / 1000} s of ticking: ${longestTask === 0 ? `none over ${AIM_TASK_MS} ms` : `${longestTask.toFixed(1)} ms`} (longest frame gap ${longestFrame.toFixed(1)} ms)`,
+      `Longest main-thread task over ${TICK_MS / 1000} s of ticking${cpuNote(cpu)}: ${longestTask === 0 ? `none over ${AIM_TASK_MS} ms` : `${longestTask.toFixed(1)} ms`} (longest frame gap ${longestFrame.toFixed(1)} ms)`,
     );
     console.log(
       `Countdown timers alive ${AFTER_LEAVING_MS / 1000} s after leaving: ${timersAfter}`,
     );
     console.log(
-      `Aim: no task over ${AIM_TASK_MS} ms: ${longestTask <= AIM_TASK_MS ? "met" : "NOT met"}`,
+      `Aim: no task over ${AIM_TASK_MS} ms${cpuNote(cpu)}: ${longestTask <= AIM_TASK_MS ? "met" : "NOT met"}`,
     );
     console.log(
-      `Aim: ${AIM_TIMERS} timers after leaving: ${timersAfter === AIM_TIMERS ? "met" : "NOT met"}`,
+      `Aim: ${AIM_TIMERS} timers after leaving${cpuNote(cpu)}: ${timersAfter === AIM_TIMERS ? "met" : "NOT met"}`,
     );
   } finally {
     await phone.close();

@@ -3,20 +3,15 @@
 // animation frame notes whether the splash and the Home tab are on screen, and the run reports
 // how many frames after the splash's last frame the Home tab was first drawn (1 = the very next
 // frame, so no blank frame in between). Prints each run, the median and the worst, and the aim.
-// Usage: node scripts/bench/home-frame.mjs [--runs=N] [--cpu=RATE]  (RATE slows the CPU, as a phone)
+// Usage: node scripts/bench/home-frame.mjs [--runs N] [--cpu N]  (N slows the CPU, as a phone)
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { tsImport } from "tsx/esm/api";
 import { build } from "vite";
-import { launchPhone } from "./benchRun.mjs";
+import { cpuNote, cpuRate, launchPhone, numberOption } from "./benchRun.mjs";
 
 const AIM_FRAMES = 1;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-
-function option(name, fallback) {
-  const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
-  return found ? Number(found.split("=")[1]) : fallback;
-}
 
 /** Runs in the page from its first script: one sample per animation frame. */
 function watchFrames() {
@@ -36,19 +31,15 @@ function watchFrames() {
   requestAnimationFrame(tick);
 }
 
-async function oneRun(appUrl, cpuRate) {
-  const phone = await launchPhone("home", { isMobile: true, hasTouch: true });
+async function oneRun(appUrl, cpu) {
+  const phone = await launchPhone("home", { isMobile: true, hasTouch: true, cpu });
   try {
-    const { page, context } = phone;
-    if (cpuRate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
-    }
+    const { page } = phone;
     await page.addInitScript(() => localStorage.setItem("CapacitorStorage.isNotFirstTime", "true"));
     await page.addInitScript(watchFrames);
     await page.goto(appUrl);
     await page.waitForFunction(() => window.__frames.at(-1)?.home === true, null, {
-      timeout: 20_000,
+      timeout: 20_000 * cpu,
       polling: 100,
     });
     const frames = await page.evaluate(() => window.__frames);
@@ -65,15 +56,15 @@ async function oneRun(appUrl, cpuRate) {
 }
 
 async function main() {
-  const runs = option("runs", 5);
-  const cpuRate = option("cpu", 1);
+  const runs = numberOption("runs", 5);
+  const cpu = cpuRate();
   await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
   const { startAppServers } = await tsImport("../../e2e/servers.ts", import.meta.url);
   const servers = await startAppServers();
   const results = [];
   try {
     for (let run = 1; run <= runs; run++) {
-      const result = await oneRun(servers.appUrl, cpuRate);
+      const result = await oneRun(servers.appUrl, cpu);
       results.push(result);
       console.log(
         `run ${run}: Home drawn ${result.frames} frame(s), ${result.ms.toFixed(1)} ms after the splash's last frame`,
@@ -85,12 +76,11 @@ async function main() {
   const sorted = results.map((result) => result.frames).sort((a, b) => a - b);
   const median = sorted[Math.floor((sorted.length - 1) / 2)];
   const worst = sorted.at(-1);
-  const cpu = cpuRate > 1 ? `, CPU slowed ${cpuRate}×` : "";
   console.log(
-    `Home after the splash (${runs} cold starts${cpu}): median ${median}, worst ${worst} frame(s)`,
+    `Home after the splash (${runs} cold starts${cpuNote(cpu)}): median ${median}, worst ${worst} frame(s)`,
   );
   console.log(
-    `Aim: Home drawn within ${AIM_FRAMES} frame of the splash's end: ${worst <= AIM_FRAMES ? "met" : "NOT met"}`,
+    `Aim: Home drawn within ${AIM_FRAMES} frame of the splash's end${cpuNote(cpu)}: ${worst <= AIM_FRAMES ? "met" : "NOT met"}`,
   );
 }
 

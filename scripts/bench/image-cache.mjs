@@ -3,7 +3,8 @@
 // (fetch, show, store) alternate with the same pictures straight from the server, then after a
 // reload (so no picture is in memory) disk hits alternate with the server again, plus the index
 // lookup round trip. Prints medians and 95th percentiles of each run and of all runs together,
-// and the ratios. Usage: node scripts/bench/image-cache.mjs
+// and the ratios. Usage: node scripts/bench/image-cache.mjs [--cpu N]  (N slows the CPU, as a
+// phone)
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
@@ -11,7 +12,15 @@ import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { crc32, deflateSync } from "node:zlib";
 import { chromium } from "playwright-core";
-import { buildBenchPage, requireChromium, runAsScript, startWatchdog } from "./benchRun.mjs";
+import {
+  buildBenchPage,
+  cpuNote,
+  cpuRate,
+  requireChromium,
+  runAsScript,
+  slowCpu,
+  startWatchdog,
+} from "./benchRun.mjs";
 
 const PICTURES = 500;
 const WARM_UP = 20;
@@ -129,7 +138,7 @@ const emptyTimes = () => ({
 });
 
 /** One run on a new profile; returns every time measured, in ms. */
-async function measure(executablePath, server, profileDir) {
+async function measure(executablePath, server, profileDir, cpu) {
   server.requests.clear();
   // A profile on disk, as the app's WebView has: an incognito context keeps OPFS in memory
   // behind the browser process, which is not what shoppers' phones do.
@@ -139,7 +148,8 @@ async function measure(executablePath, server, profileDir) {
   });
   try {
     const page = browser.pages()[0] ?? (await browser.newPage());
-    page.setDefaultTimeout(30_000);
+    await slowCpu(page, cpu);
+    page.setDefaultTimeout(30_000 * cpu);
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
 
     const cachedUrls = Array.from({ length: PICTURES }, (_, i) => `/pics/${i}.png`);
@@ -222,7 +232,8 @@ function ratios(times) {
 
 async function main() {
   const executablePath = requireChromium();
-  const stopWatchdog = startWatchdog(TIME_LIMIT_MS);
+  const cpu = cpuRate();
+  const stopWatchdog = startWatchdog(TIME_LIMIT_MS * cpu);
 
   const outDir = mkdtempSync(join(tmpdir(), "orvia-image-bench-"));
   const siteDir = join(outDir, "site");
@@ -233,12 +244,15 @@ async function main() {
 
     const all = emptyTimes();
     const opens = [];
-    console.log(`Image cache, ${PICTURES} pictures of ${SIDE}×${SIDE} px (${png(1).length} B):`);
+    console.log(
+      `Image cache, ${PICTURES} pictures of ${SIDE}×${SIDE} px (${png(1).length} B)${cpuNote(cpu)}:`,
+    );
     for (let n = 1; n <= RUNS; n++) {
       const { times, openEmptyMs, reopenMs } = await measure(
         executablePath,
         server,
         join(outDir, `profile-${n}`),
+        cpu,
       );
       for (const [name, list] of Object.entries(times)) all[name].push(...list);
       opens.push(`${ms(openEmptyMs)} empty, ${ms(reopenMs)} after reload`);
@@ -268,10 +282,10 @@ async function main() {
     const r = ratios(all);
     const verdict = (met) => (met ? "met" : "NOT met");
     console.log(
-      `First view takes ${r.firstView.toFixed(2)}× the network's time at the median (${r.firstView95.toFixed(2)}× at p95); aim ≤ ${AIM_FIRST_VIEW_RATIO}× at both: ${verdict(r.firstView <= AIM_FIRST_VIEW_RATIO && r.firstView95 <= AIM_FIRST_VIEW_RATIO)}.`,
+      `First view takes ${r.firstView.toFixed(2)}× the network's time at the median (${r.firstView95.toFixed(2)}× at p95);${cpuNote(cpu)}; aim ≤ ${AIM_FIRST_VIEW_RATIO}× at both: ${verdict(r.firstView <= AIM_FIRST_VIEW_RATIO && r.firstView95 <= AIM_FIRST_VIEW_RATIO)}.`,
     );
     console.log(
-      `Disk hit is ${r.disk.toFixed(2)}× faster than the network at the median (${r.disk95.toFixed(2)}× at p95); aim ≥ ${AIM_RATIO}× at both: ${verdict(r.disk >= AIM_RATIO && r.disk95 >= AIM_RATIO)}.`,
+      `Disk hit is ${r.disk.toFixed(2)}× faster than the network at the median (${r.disk95.toFixed(2)}× at p95);${cpuNote(cpu)}; aim ≥ ${AIM_RATIO}× at both: ${verdict(r.disk >= AIM_RATIO && r.disk95 >= AIM_RATIO)}.`,
     );
     // What the browser itself spends on a picture it has not shown before.
     const firstFloor = median(all.fetchFloor) / median(all.network);
@@ -283,7 +297,7 @@ async function main() {
     );
     const lookup = median(all.lookups);
     console.log(
-      `Index lookup median ${ms(lookup)}; aim < ${AIM_LOOKUP_MS} ms: ${verdict(lookup < AIM_LOOKUP_MS)}.`,
+      `Index lookup median ${ms(lookup)};${cpuNote(cpu)}; aim < ${AIM_LOOKUP_MS} ms: ${verdict(lookup < AIM_LOOKUP_MS)}.`,
     );
     console.log(`No cached picture was fetched again. (${appBuildNote()})`);
   } finally {

@@ -2,8 +2,8 @@
 // player: "Next video" 50 times on the shorts page (each short reloads in place), then 20 times
 // along videos that switch orientation (each pushes a page). Per step it prints the live players,
 // the DOM nodes and the JS heap after a forced collection (CDP).
-// Usage: node scripts/bench/shorts-walk.mjs
-import { launchPhone, serveAppBuild, startBackend } from "./benchRun.mjs";
+// Usage: node scripts/bench/shorts-walk.mjs [--cpu N]  (N slows the CPU, as a phone)
+import { cpuNote, cpuRate, launchPhone, serveAppBuild, startBackend } from "./benchRun.mjs";
 
 const IN_PLACE_STEPS = 50;
 const ALTERNATING_STEPS = 20;
@@ -12,12 +12,13 @@ const AIM_HEAP_MB = 5;
 const AIM_NODES_RATIO = 0.1;
 
 async function main() {
+  const cpu = cpuRate();
   const backend = await startBackend();
   process.env.ORVIA_BACKEND_URL = backend.url;
   // The end-to-end build: production code with the test handle that opens a route by name.
   const app = await serveAppBuild({ testRoutes: true });
   const origin = app.origin;
-  const phone = await launchPhone("shorts");
+  const phone = await launchPhone("shorts", { cpu });
   try {
     const { page, context } = phone;
     await page.addInitScript(() => {
@@ -27,7 +28,7 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.enable");
     await page.goto(origin);
-    await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 15_000 });
+    await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 15_000 * cpu });
     // The push completes only when the page is closed: not waited for.
     await page.evaluate(() => {
       void window.__ORVIA_TEST__.push("/orvia-shorts/shorts-walk-01");
@@ -43,7 +44,7 @@ async function main() {
             return id !== undefined && id !== before && id;
           },
           previous,
-          { timeout: 10_000 },
+          { timeout: 10_000 * cpu },
         )
         .catch(() => {
           throw new Error("The next video did not show");
@@ -82,12 +83,14 @@ async function main() {
     console.log(
       `After ${IN_PLACE_STEPS} in-place steps vs step ${BASELINE_STEP}: heap ${heapGrowth >= 0 ? "+" : ""}${heapGrowth.toFixed(2)} MB, DOM nodes ${(nodeGrowth * 100).toFixed(1)} %`,
     );
-    console.log(`Aim: never over 1 live player: ${maxLive <= 1 ? "met" : "NOT met"}`);
     console.log(
-      `Aim: heap within ${AIM_HEAP_MB} MB of step ${BASELINE_STEP}: ${Math.abs(heapGrowth) <= AIM_HEAP_MB ? "met" : "NOT met"}`,
+      `Aim: never over 1 live player${cpuNote(cpu)}: ${maxLive <= 1 ? "met" : "NOT met"}`,
     );
     console.log(
-      `Aim: DOM nodes within ${AIM_NODES_RATIO * 100} % of step ${BASELINE_STEP}: ${Math.abs(nodeGrowth) <= AIM_NODES_RATIO ? "met" : "NOT met"}`,
+      `Aim: heap within ${AIM_HEAP_MB} MB of step ${BASELINE_STEP}${cpuNote(cpu)}: ${Math.abs(heapGrowth) <= AIM_HEAP_MB ? "met" : "NOT met"}`,
+    );
+    console.log(
+      `Aim: DOM nodes within ${AIM_NODES_RATIO * 100} % of step ${BASELINE_STEP}${cpuNote(cpu)}: ${Math.abs(nodeGrowth) <= AIM_NODES_RATIO ? "met" : "NOT met"}`,
     );
   } finally {
     await phone.close();

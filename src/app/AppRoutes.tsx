@@ -50,6 +50,18 @@ export function preloadShell(): Promise<unknown> {
   return Promise.all([HelloConvexAppBar.preload(), loadRouteScreens()]);
 }
 
+/**
+ * Fetches the product page's code, so a tap on a product draws the page at once: a screen whose
+ * code is still loading is held back by React for up to 300 ms after its blank frame.
+ */
+export function preloadProductPage(): Promise<unknown> {
+  // The route's screen and the page's own code behind it.
+  return Promise.all([
+    DetailsPage.preload(),
+    loadRouteScreens().then((screens) => screens.DetailsPage.preload()),
+  ]);
+}
+
 /** The root app's named routes; the web pages read the web-site base. */
 export function buildAppRoutes(baseUrlWeb: string): RouteTable {
   const routes = new RouteTable()

@@ -1,4 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { preloadProductPage } from "../../../app/AppRoutes";
 import { AppGridViewLayout } from "../../../common/layouts/AppGridViewLayout";
 import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
@@ -18,6 +20,20 @@ import { ShopSubCategory } from "./ShopSubCategory";
 const PLACEHOLDER_CELLS = 10;
 const PULL_TO_RETRY = "Pull down to try again";
 const whole = (value: number | undefined) => Math.trunc(value ?? 0);
+
+/** Once the grid shows products, the product page's code loads while the main thread is idle. */
+function usePreloadedProductPage(hasProducts: boolean): void {
+  useEffect(() => {
+    if (!hasProducts) return;
+    const load = () => void preloadProductPage().catch(() => undefined);
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(load, 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(load);
+    return () => cancelIdleCallback(idle);
+  }, [hasProducts]);
+}
 
 /** One grid card for a listing product; drawn again when its product changes or its add runs. */
 const ShopGridCard = observer(function ShopGridCard({
@@ -83,6 +99,7 @@ export const AppShopGridScrollCard = observer(function AppShopGridScrollCard({
 }) {
   const products = shop.products;
   const failure = shop.listingFailure;
+  usePreloadedProductPage(products.length > 0);
   if (failure !== undefined) {
     return (
       <div className={`${styles.empty} ${styles.failure}`} role="alert">
@@ -122,6 +139,7 @@ export const AppShopGridScrollCard = observer(function AppShopGridScrollCard({
           mediumAspectRatio={0.5}
           largeAspectRatio={0.65}
           scrollController={shop.scrollController}
+          windowFrom={0}
           itemBuilder={(index) => <ShopGridCard product={products[index]} shop={shop} />}
         />
       )}
