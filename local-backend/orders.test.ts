@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
-import { taka } from "./routes/orders.ts";
+import { taka } from "./money.ts";
 import { SECOND_SHOPPER, SHOPPER } from "./seed.ts";
 
 let backend = createBackend();

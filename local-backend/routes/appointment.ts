@@ -1,9 +1,9 @@
 import type { Context, Hono } from "hono";
 import type { SeedAppointment } from "../appointmentState.ts";
+import { taka } from "../money.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
 import { nextPaymentUrl } from "./checkout.ts";
-import { taka } from "./orders.ts";
 import { BROKEN_PICTURE, page } from "./payments.ts";
 
 /** A Bangladeshi mobile number: an optional +88 or 0088, then 01, 3 to 9 and eight digits. */

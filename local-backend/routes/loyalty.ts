@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { requireUser } from "../auth.ts";
 import type { SeedProduct } from "../catalogue.ts";
 import type { SeedMember, SeedTier } from "../loyaltyState.ts";
+import { roundedTaka } from "../money.ts";
 import type { BackendStore } from "../store.ts";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -113,7 +114,7 @@ export function mountLoyalty(api: Hono, store: BackendStore): void {
           product: {
             id: product.id,
             price: product.price,
-            sale_price: Math.round(product.salePrice),
+            sale_price: roundedTaka(product.salePrice),
             stock: product.stock,
             rating: Math.round(product.rating),
             sales: product.saleCount,
