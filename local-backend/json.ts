@@ -98,6 +98,41 @@ function categoriesJson(
   }));
 }
 
+type Facts = ReturnType<typeof factsOf>;
+
+/** The sale and pre-order facts, in the order the listing and the list replies carry them. */
+const saleFactsJson = (product: SeedProduct, facts: Facts) => ({
+  preorder_available: product.preorder,
+  request_available: product.request,
+  preorder_delivery_date: facts.preorderDeliveryDate,
+  preorder_amount: facts.preorderAmount,
+  preorder_start_date: facts.preorderStartDate,
+  preorder_end_date: facts.preorderEndDate,
+  sale_count: product.saleCount,
+  ratings: product.rating,
+  reviews: product.reviews,
+  is_hot: product.isHot,
+  is_sale: facts.isSale,
+  is_new: product.isNew,
+  is_out_of_stock: facts.isOutOfStock,
+  release_date: null,
+  developer: null,
+  publisher: null,
+  game_mode: null,
+  rated: null,
+  until: null,
+});
+
+/** The listing's and the list replies' closing keys before the product's link. */
+const metaJson = (product: SeedProduct, facts: Facts) => ({
+  variants: [],
+  is_coupon_applicable: 1,
+  meta_image: product.thumbnail,
+  meta_title: facts.fullName,
+  meta_description: facts.short,
+  meta_tags: product.tags.join(","),
+});
+
 /** A term as the product page and the home feed carry it. */
 const taggedTerm = (product: SeedProduct, t: { id: number; name: string; slug: string }) => ({
   name: t.name,
@@ -132,25 +167,7 @@ export function productJson(store: BackendStore, product: SeedProduct) {
     skin_types: skin.map((s) => ({ id: s.id, title: s.name, slug: s.slug })),
     key_ingredients: facts.ingredients,
     good_for: facts.concerns,
-    preorder_available: product.preorder,
-    request_available: product.request,
-    preorder_delivery_date: facts.preorderDeliveryDate,
-    preorder_amount: facts.preorderAmount,
-    preorder_start_date: facts.preorderStartDate,
-    preorder_end_date: facts.preorderEndDate,
-    sale_count: product.saleCount,
-    ratings: product.rating,
-    reviews: product.reviews,
-    is_hot: product.isHot,
-    is_sale: facts.isSale,
-    is_new: product.isNew,
-    is_out_of_stock: facts.isOutOfStock,
-    release_date: null,
-    developer: null,
-    publisher: null,
-    game_mode: null,
-    rated: null,
-    until: null,
+    ...saleFactsJson(product, facts),
     product_categories: categoriesJson(store, product, "name", "category_id"),
     product_brands: brand
       ? [
@@ -167,12 +184,7 @@ export function productJson(store: BackendStore, product: SeedProduct) {
     pictures,
     large_pictures: pictures,
     small_pictures: pictures,
-    variants: [],
-    is_coupon_applicable: 1,
-    meta_image: product.thumbnail,
-    meta_title: facts.fullName,
-    meta_description: short,
-    meta_tags: product.tags.join(","),
+    ...metaJson(product, facts),
     product_link: `/site/product/${encodeURIComponent(product.slug)}`,
   };
 }
@@ -280,25 +292,7 @@ export function datumJson(store: BackendStore, product: SeedProduct) {
     skin_types: listTags(facts.skin, "skin_type_id"),
     key_ingredients: listTags(facts.ingredients, "key_ingredient_id"),
     good_for: listTags(facts.concerns, "good_for_id"),
-    preorder_available: product.preorder,
-    request_available: product.request,
-    preorder_delivery_date: facts.preorderDeliveryDate,
-    preorder_amount: facts.preorderAmount,
-    preorder_start_date: facts.preorderStartDate,
-    preorder_end_date: facts.preorderEndDate,
-    sale_count: product.saleCount,
-    ratings: product.rating,
-    reviews: product.reviews,
-    is_hot: product.isHot,
-    is_sale: facts.isSale,
-    is_new: product.isNew,
-    is_out_of_stock: facts.isOutOfStock,
-    release_date: null,
-    developer: null,
-    publisher: null,
-    game_mode: null,
-    rated: null,
-    until: null,
+    ...saleFactsJson(product, facts),
     // The list reply names a category's parent by its id.
     product_categories: categoriesJson(store, product, "id", "category_id"),
     product_brands: brand
@@ -317,12 +311,7 @@ export function datumJson(store: BackendStore, product: SeedProduct) {
     pictures,
     large_pictures: pictures,
     small_pictures: pictures,
-    variants: [],
-    is_coupon_applicable: 1,
-    meta_image: product.thumbnail,
-    meta_title: facts.fullName,
-    meta_description: short,
-    meta_tags: product.tags.join(","),
+    ...metaJson(product, facts),
     product_link: productLink(product.slug),
   };
 }
