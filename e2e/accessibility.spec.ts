@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openRoute, startAtHome, startSignedIn } from "./support.ts";
+import { openRoute, startAtHome, startSignedIn, tab } from "./support.ts";
 
 const shopper = {
   isLoggedIn: true,
@@ -11,8 +11,6 @@ const shopper = {
   userEmail: "shopper@orvia.test",
   avatarOriginal: "/media/avatars/shopper.svg",
 };
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 const topProductCard = (page: Page) => page.getByTestId("product-card").first();
 
 /** WCAG 2.0 and 2.1, levels A and AA: each finding as "rule: element" for a readable failure. */

@@ -1,13 +1,17 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, chooseFromPicker, openProfileRow, startSignedIn } from "./support.ts";
+import {
+  backendRequests,
+  chooseFromPicker,
+  field,
+  openProfileRow,
+  picker,
+  startSignedIn,
+  toast,
+} from "./support.ts";
 
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
 const SAVE_PATH = "/api/v2/user/shipping/create-or-update";
-
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
-const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
-const picker = (page: Page, name: string) => page.getByRole("combobox", { name, exact: true });
 
 async function openAddressBook(page: Page) {
   await startSignedIn(page, tanvir);

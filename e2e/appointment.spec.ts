@@ -1,15 +1,20 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, controlBackend, routeStack, startAtHome } from "./support.ts";
+import {
+  backendRequests,
+  controlBackend,
+  field,
+  routeStack,
+  startAtHome,
+  tabs,
+  toast,
+} from "./support.ts";
 
 const STORE_PATH = "/api/v2/new-appointment/store";
 
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
-const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
 const makePayment = (page: Page) => page.getByRole("button", { name: "MAKE PAYMENT" }).click();
 const payFrame = (page: Page, label: string) =>
   page.frameLocator(`iframe[title="Pay with ${label}"]`);
-const tabs = (page: Page) => page.getByRole("navigation", { name: "Tabs" });
 
 /** The home tile, at the end of its strip: swiped into view first, as a shopper does. */
 async function tapDoctorTile(page: Page) {

@@ -1,11 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { routeStack, startAtHome } from "./support.ts";
-
-const menu = (page: Page) => page.getByRole("region", { name: "Side menu" });
-const tabs = (page: Page) => page.getByRole("navigation", { name: "Tabs" });
-const visibleTitle = (page: Page, text: string) =>
-  page.getByTestId("app-bar").filter({ visible: true }).getByText(text, { exact: true });
+import { menu, routeStack, startAtHome, tabs, visibleTitle } from "./support.ts";
 
 async function openMenuEntry(page: Page, name: string) {
   await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();

@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { cartState, startAtHome, storeThroughApp } from "./support.ts";
+import { cartState, startAtHome, storeThroughApp, tab } from "./support.ts";
 
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 const badge = (page: Page) => page.getByTestId("cart-badge");
 const CART = "**/api/v2/carts";
 

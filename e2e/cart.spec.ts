@@ -7,15 +7,14 @@ import {
   startAtHome,
   startSignedIn,
   storeThroughApp,
+  tab,
+  toast,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 const badge = (page: Page) => page.getByTestId("cart-badge");
 const lines = (page: Page) => page.getByTestId("cart-line");
 const line = (page: Page, name: string) => lines(page).filter({ hasText: name });
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 const CLEANSER = "Low pH Good Morning Gel Cleanser 150ml";
 const SUNSCREEN = "Daily Sunscreen SPF 50 PA++++ 50ml";
 

@@ -4,17 +4,17 @@ import {
   backendRequests,
   chooseFromPicker,
   controlBackend,
+  field,
+  picker,
   routeStack,
   startSignedIn,
+  toast,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
 const ORDER_PATH = "/api/v2/credential/order-store/v2";
 
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
-const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
-const picker = (page: Page, name: string) => page.getByRole("combobox", { name, exact: true });
 const placeOrder = (page: Page) => page.getByRole("button", { name: "PLACE MY ORDER" }).click();
 const summaryRow = (page: Page, label: string) =>
   page.getByTestId("checkout-summary").locator("div", { hasText: label }).last();

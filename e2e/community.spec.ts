@@ -1,13 +1,18 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openRoute, routeStack, startAtHome, startSignedIn } from "./support.ts";
+import {
+  backendRequests,
+  openRoute,
+  routeStack,
+  snackbar,
+  startAtHome,
+  startSignedIn,
+} from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const posts = (page: Page) => page.getByTestId("community-post");
 const alert = (page: Page, text: string | RegExp) =>
   page.getByRole("alert").filter({ hasText: text });
-const snackbar = (page: Page, text: string) =>
-  page.getByRole("status").filter({ hasText: "oh, Snap" }).filter({ hasText: text });
 const postText = (page: Page) =>
   page.getByRole("textbox", { name: "Share Your Beauty Secret ..." });
 const picture = { name: "glow.png", mimeType: "image/png", buffer: Buffer.from("89504e47", "hex") };

@@ -8,10 +8,10 @@ import {
   routeStack,
   startSignedIn,
   storedKeys,
+  toast,
 } from "./support.ts";
 
 const DEACTIVATE = "/api/v2/auth/deactive-account";
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 const deleteButton = (page: Page) => page.getByRole("button", { name: "DELETE ACCOUNT" });
 
 async function openDeactivation(page: Page, baseURL: string | undefined) {

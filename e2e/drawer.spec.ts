@@ -2,11 +2,14 @@ import type { FrameLocator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
+  menu,
   openRoute,
   routeStack,
   startAtHome,
   storedKeys,
   storeThroughApp,
+  tab,
+  visibleTitle,
 } from "./support.ts";
 
 const LISTING = "/api/v2/veltrix/items/search";
@@ -19,15 +22,10 @@ const shopper = {
   avatarOriginal: "/media/avatars/shopper.svg",
 };
 
-const menu = (page: Page) => page.getByRole("region", { name: "Side menu" });
 const entry = (page: Page, name: string | RegExp) =>
   menu(page).getByRole("button", { name, exact: typeof name === "string" });
 const expand = (page: Page, name: string) =>
   menu(page).getByRole("button", { name: `Expand ${name}` });
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
-const visibleTitle = (page: Page, text: string) =>
-  page.getByTestId("app-bar").filter({ visible: true }).getByText(text, { exact: true });
 
 async function openMenu(page: Page) {
   await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();

@@ -2,16 +2,16 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
+  heading,
   openRoute,
   routeStack,
   setFault,
   startAtHome,
   startSignedIn,
+  toast,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
-const heading = (page: Page) => page.getByRole("heading", { level: 1 });
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 // The bottom bar lies outside the page's body, whose product cards carry the same labels.
 const bar = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).and(page.locator(":not(main *)"));

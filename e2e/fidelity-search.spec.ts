@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, routeStack, startAtHome } from "./support.ts";
+import { backendRequests, routeStack, startAtHome, tab } from "./support.ts";
 
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 const searchField = (page: Page) => page.getByRole("combobox", { name: "Search products" });
 
 const openers: { name: string; open: (page: Page) => Promise<void>; stackBefore: number }[] = [

@@ -2,12 +2,16 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
+  menu,
   openProfileRow,
   openRoute,
   routeStack,
   setFault,
+  snackbar,
   startAtHome,
   startSignedIn,
+  tabs,
+  visibleTitle,
 } from "./support.ts";
 
 const shopper = {
@@ -16,12 +20,6 @@ const shopper = {
   accessToken: "local-token-shopper",
   userEmail: "shopper@orvia.test",
 };
-const snackbar = (page: Page, text: string) =>
-  page.getByRole("status").filter({ hasText: "oh, Snap" }).filter({ hasText: text });
-const tabs = (page: Page) => page.getByRole("navigation", { name: "Tabs" });
-const menu = (page: Page) => page.getByRole("region", { name: "Side menu" });
-const visibleTitle = (page: Page, text: string) =>
-  page.getByTestId("app-bar").filter({ visible: true }).getByText(text, { exact: true });
 
 async function openMenuEntry(page: Page, name: string) {
   await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();

@@ -1,11 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { routeStack, startAtHome } from "./support.ts";
+import { menu, routeStack, startAtHome, visibleTitle } from "./support.ts";
 
-const menu = (page: Page) => page.getByRole("region", { name: "Side menu" });
 const entry = (page: Page, name: string) => menu(page).getByRole("button", { name, exact: true });
-const visibleTitle = (page: Page, text: string) =>
-  page.getByTestId("app-bar").filter({ visible: true }).getByText(text, { exact: true });
 
 async function openMenu(page: Page) {
   await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();

@@ -4,21 +4,21 @@ import {
   backendRequests,
   chooseFromPicker,
   controlBackend,
+  field,
   openRoute,
+  picker,
   pullToRefresh,
   routeStack,
+  snackbar,
   startAtHome,
   startSignedIn,
+  toast,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 // Tanvir has a saved shipping address.
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
 
-const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
-const picker = (page: Page, name: string) => page.getByRole("combobox", { name, exact: true });
-const snackbar = (page: Page) => page.getByRole("status").filter({ hasText: "oh, Snap" });
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 const popular = (page: Page) => page.getByRole("region", { name: "Most popular group" });
 const card = (page: Page, name: RegExp | string) =>
   popular(page).getByRole("article", { name }).first();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, routeStack, startAtHome, storeThroughApp } from "./support.ts";
+import { backendRequests, routeStack, startAtHome, storeThroughApp, tab } from "./support.ts";
 
 const FEED_LOADS = [
   "/api/v2/home-things",
@@ -25,8 +25,6 @@ const shopper = {
   accessToken: "local-token-shopper",
 };
 
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 const feedPaths = async (page: Page) =>
   (await backendRequests(page))
     .map((r) => r.path)

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
+  heading,
   openRoute,
   routeStack,
   startAtHome,
@@ -9,7 +10,6 @@ import {
   storeThroughApp,
 } from "./support.ts";
 
-const heading = (page: Page) => page.getByRole("heading", { level: 1 });
 const phone = (page: Page) => page.getByRole("textbox", { name: "Phone" });
 const password = (page: Page) => page.getByLabel("Password", { exact: true });
 

@@ -6,12 +6,12 @@ import {
   openProfileRow,
   routeStack,
   startSignedIn,
+  toast,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const UPDATE_PATH = "/api/v2/order/shipping-update/1042";
 
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 const dialog = (page: Page) => page.getByRole("dialog", { name: "Update Info" });
 const field = (page: Page, name: string) =>
   dialog(page).getByRole("textbox", { name, exact: true });

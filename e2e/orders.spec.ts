@@ -6,15 +6,14 @@ import {
   openRoute,
   pullToRefresh,
   routeStack,
+  snackbar,
   startSignedIn,
+  toast,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const rows = (page: Page) => page.getByTestId("order-row");
 const row = (page: Page, id: number) => rows(page).filter({ hasText: `Order Number: ${id}` });
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
-const snackbar = (page: Page, text: string) =>
-  page.getByRole("status").filter({ hasText: "oh, Snap" }).filter({ hasText: text });
 const header = (page: Page) => page.getByTestId("order-header");
 
 async function openOrders(page: Page, user: Record<string, unknown> = shopper) {

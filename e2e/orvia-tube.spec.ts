@@ -5,6 +5,7 @@ import {
   cartState,
   openRoute,
   routeStack,
+  snackbar,
   startAtHome,
   startSignedIn,
 } from "./support.ts";
@@ -26,7 +27,6 @@ const players = (page: Page) =>
   );
 /** Test ids of the page on top (pages beneath stay mounted, hidden). */
 const onTop = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const snackbar = (page: Page) => page.getByRole("status").filter({ hasText: "oh, Snap" });
 const queries = async (page: Page, path: string) =>
   (await backendRequests(page, { path: `/api/v2${path}` })).map((r) => r.query);
 

@@ -7,6 +7,7 @@ import {
   routeStack,
   setFault,
   startSignedIn,
+  toast,
 } from "./support.ts";
 
 // Tanvir has a saved address: a checkout needs only the method and the terms.
@@ -17,7 +18,6 @@ const NOT_CONFIRMED =
   "We have not received the payment confirmation yet. Pull down to check again.";
 
 const result = (page: Page) => page.getByTestId("order-result");
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 /** Requests to exactly `path` (the log's filter takes it as a prefix). */
 const sentTo = async (page: Page, path: string) =>
   (await backendRequests(page, { path })).filter((request) => request.path === path);

@@ -1,11 +1,16 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openRoute, routeStack, startAtHome, storeThroughApp } from "./support.ts";
+import {
+  backendRequests,
+  heading,
+  openRoute,
+  routeStack,
+  startAtHome,
+  storeThroughApp,
+  tab,
+} from "./support.ts";
 
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 const cards = (page: Page) => page.getByTestId("product-card");
-const heading = (page: Page) => page.getByRole("heading", { level: 1 });
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 
 async function signIn(page: Page, baseURL: string | undefined) {

@@ -7,6 +7,7 @@ import {
   startSignedIn,
   storedKeys,
   storeThroughApp,
+  toast,
 } from "./support.ts";
 
 const shopper = {
@@ -33,7 +34,6 @@ const MENU: [string, string][] = [
 /** The requests to exactly this path ("/profile/update" is also the start of other paths). */
 const requestsTo = async (page: Page, path: string) =>
   (await backendRequests(page, { path })).filter((r) => r.path === path);
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 const visibleButton = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });
 

@@ -6,12 +6,9 @@ import {
   startAtHome,
   storedKeys,
   storeThroughApp,
+  tab,
+  tabs,
 } from "./support.ts";
-
-const tabs = (page: import("@playwright/test").Page) =>
-  page.getByRole("navigation", { name: "Tabs" });
-const tab = (page: import("@playwright/test").Page, name: string) =>
-  tabs(page).getByRole("button", { name });
 
 test.describe("first run", () => {
   test("splash, then the three onboarding pages, then the shell; the next start skips onboarding", async ({

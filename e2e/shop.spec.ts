@@ -1,10 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, routeStack, startAtHome, storeThroughApp } from "./support.ts";
+import { backendRequests, routeStack, startAtHome, storeThroughApp, tab } from "./support.ts";
 
 const LISTING = "/api/v2/veltrix/items/search";
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 const cards = (page: Page) => page.getByTestId("product-card");
 
 async function openShop(page: Page) {

@@ -7,7 +7,9 @@ import {
   openRoute,
   pullToRefresh,
   setFault,
+  snackbar,
   startSignedIn,
+  toast,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
@@ -16,9 +18,6 @@ const PROCEED_PATH = "/api/v2/carts/process";
 const COUPON_PATH = "/api/v2/coupon-apply/on-cart";
 const FAILED = "Something went wrong, Please try again";
 
-const snackbar = (page: Page, text: string) =>
-  page.getByRole("status").filter({ hasText: "oh, Snap" }).filter({ hasText: text });
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 const proceed = (page: Page) => page.getByRole("button", { name: "PROCEED TO CHECKOUT" });
 const applyCoupon = (page: Page) => page.getByRole("button", { name: "APPLY COUPON" });
 const coupon = (page: Page) => page.getByRole("textbox", { name: "Coupon code" });

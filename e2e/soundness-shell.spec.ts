@@ -8,14 +8,13 @@ import {
   startAtHome,
   startSignedIn,
   storedKeys,
+  tab,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
 const PRODUCT = "/product/cosrx-low-ph-good-morning-gel-cleanser?prevRoute=%2Fhome";
 
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 const cards = (page: Page) => page.getByTestId("product-card");
 const failedScreen = (page: Page) =>
   page.getByRole("alert").filter({ hasText: "Something went wrong, Please try again" });

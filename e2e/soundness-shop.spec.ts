@@ -1,11 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, pullDown, setFault, startAtHome } from "./support.ts";
+import { backendRequests, pullDown, setFault, startAtHome, tab } from "./support.ts";
 
 const LISTING = "/api/v2/veltrix/items/search";
 const SOMETHING = "Something went wrong, Please try again";
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 const cards = (page: Page) => page.getByTestId("product-card");
 
 test('a shop grid whose first load fails says so, not "No product found", and a pull loads it', async ({

@@ -143,11 +143,34 @@ export async function storeThroughApp(page: Page, values: Record<string, unknown
   await page.evaluate((entries) => window.__ORVIA_TEST__?.store(entries), values);
 }
 
-/** Starts the app past onboarding and waits for the home shell (after the 3-second splash). */
+/** How long the splash holds before the app opens home or onboarding. */
+export const SPLASH_MS = 3_000;
+
+/** Pages whose clock a start installed to skip the splash. */
+const skippingSplash = new WeakSet<Page>();
+
+/**
+ * Opens the app (`open`) past the splash and waits for the home shell. The splash's wait is
+ * skipped with Playwright's clock, installed that long behind and run past the splash, so the
+ * page's time is in step with the wall clock after. A test that installed the clock itself keeps
+ * it, and its start waits for the splash.
+ */
+async function pastSplash(page: Page, open: () => Promise<void>): Promise<void> {
+  const ownClock = await page.evaluate(() => !String(setTimeout).includes("[native code]"));
+  const skip = !ownClock || skippingSplash.has(page);
+  if (skip) {
+    await page.clock.install({ time: Date.now() - SPLASH_MS });
+    skippingSplash.add(page);
+  }
+  await open();
+  if (skip) await page.clock.fastForward(SPLASH_MS);
+  await tabs(page).waitFor({ timeout: 10_000 });
+}
+
+/** Starts the app past onboarding and waits for the home shell (the splash skipped). */
 export async function startAtHome(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
   await setStoredKeys(page, { isNotFirstTime: true, ...stored });
-  await gotoApp(page);
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await pastSplash(page, () => gotoApp(page));
 }
 
 /**
@@ -161,8 +184,10 @@ export async function startSignedIn(
 ): Promise<void> {
   await startAtHome(page, stored);
   await storeThroughApp(page, user);
-  await page.reload();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor({ timeout: 10_000 });
+  await pastSplash(page, async () => {
+    await page.reload();
+    await page.locator("html[data-app-ready]").waitFor({ state: "attached" });
+  });
 }
 
 /**
@@ -214,10 +239,10 @@ export async function chooseFromPicker(
   list: string,
   entry: string,
 ): Promise<void> {
-  const picker = scope.getByRole("combobox", { name: pickerName, exact: true });
-  await picker.click();
+  const box = picker(scope, pickerName);
+  await box.click();
   await page.getByRole("listbox", { name: list }).getByRole("option", { name: entry }).click();
-  await expect(picker).toHaveValue(entry);
+  await expect(box).toHaveValue(entry);
 }
 
 /**
@@ -231,3 +256,37 @@ export async function setFault(
 ): Promise<void> {
   await controlBackend(backendUrl, "fault", fault);
 }
+
+/** The bottom bar's tabs. */
+export const tabs = (page: Page) => page.getByRole("navigation", { name: "Tabs" });
+
+/** A tab of the bottom bar by its name ("Home", "Cart", …). */
+export const tab = (page: Page, name: string) => tabs(page).getByRole("button", { name });
+
+/** The side menu (drawer). */
+export const menu = (page: Page) => page.getByRole("region", { name: "Side menu" });
+
+/** The title of the app bar on screen. */
+export const visibleTitle = (page: Page, text: string) =>
+  page.getByTestId("app-bar").filter({ visible: true }).getByText(text, { exact: true });
+
+/** The screen's main heading. */
+export const heading = (page: Page) => page.getByRole("heading", { level: 1 });
+
+/** A toast holding `text`. */
+export const toast = (page: Page, text: string) =>
+  page.getByRole("alert").filter({ hasText: text });
+
+/** The error snackbar ("oh, Snap"), holding `text` when given. */
+export const snackbar = (page: Page, text?: string) => {
+  const bar = page.getByRole("status").filter({ hasText: "oh, Snap" });
+  return text === undefined ? bar : bar.filter({ hasText: text });
+};
+
+/** A text field inside `scope` by its exact label. */
+export const field = (scope: Page | Locator, name: string) =>
+  scope.getByRole("textbox", { name, exact: true });
+
+/** A type-ahead picker inside `scope` by its exact label. */
+export const picker = (scope: Page | Locator, name: string) =>
+  scope.getByRole("combobox", { name, exact: true });

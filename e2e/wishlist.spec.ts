@@ -1,13 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openProfileRow, startSignedIn } from "./support.ts";
+import { backendRequests, openProfileRow, startSignedIn, tab, toast } from "./support.ts";
 
 const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" };
 
 const rows = (page: Page) => page.getByTestId("wishlist-row");
-const toast = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name });
 
 async function openWishlist(page: Page) {
   await startSignedIn(page, tanvir);

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { AccountMessages as M } from "./routes/account.ts";
 import { CODE_ONLY_SHOPPER, ONE_TIME_CODE, SHOPPER } from "./seed.ts";
+import { askBackend } from "./testRequest.ts";
 
 type Json = Record<string, unknown>;
 interface LoginReply extends Json {
@@ -17,17 +18,9 @@ beforeEach(() => {
   backend = createBackend();
 });
 
-const post = async (path: string, body: Json = {}, token?: string) => {
-  const res = await backend.app.request(`/api/v2${path}`, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as LoginReply;
-};
+const post = async (path: string, body: Json = {}, token?: string) =>
+  (await askBackend<LoginReply>(backend, `/api/v2${path}`, { method: "POST", token, json: body }))
+    .json;
 const login = (email: string, password: string) =>
   post("/auth/login", { email, password, remember_me: false });
 const cartStatus = async (token: string) =>

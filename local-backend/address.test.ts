@@ -2,33 +2,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { SECOND_SHOPPER, SHOPPER } from "./seed.ts";
+import { askBackend } from "./testRequest.ts";
 
 let backend = createBackend();
 beforeEach(() => {
   backend = createBackend();
 });
 
-const call = async (
+const call = (
   method: string,
   path: string,
   { token = SECOND_SHOPPER.accessToken, body }: { token?: string | null; body?: unknown } = {},
-) => {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-  if (body !== undefined) headers["Content-Type"] = "application/json";
-  const res = await backend.app.request(`/api/v2${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: Record<string, unknown> | undefined;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, json, text };
-};
+) => askBackend(backend, `/api/v2${path}`, { method, token, json: body });
 
 type Named = { id: number; name: string };
 const names = (list: unknown) => (list as Named[]).map((entry) => entry.name);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createBackend } from "./app.ts";
+import { askBackend } from "./testRequest.ts";
 
 let backend = createBackend();
 beforeEach(() => {
@@ -12,22 +13,8 @@ afterEach(() => {
 
 const ORIGIN = "http://app.test";
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await backend.app.request(`${ORIGIN}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely here
-  return { status: res.status, text, json: json as any };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  askBackend(backend, `${ORIGIN}${path}`, { method, json: body });
 
 const booking = (extra: Record<string, unknown> = {}) => ({
   age: "27",

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { SHOPPER } from "./seed.ts";
+import { askBackend } from "./testRequest.ts";
 
 let backend = createBackend();
 beforeEach(() => {
@@ -11,27 +12,12 @@ beforeEach(() => {
 const ORIGIN = "http://app.test";
 const auth = { Authorization: `Bearer ${SHOPPER.accessToken}` };
 
-async function call(
+const call = (
   method: string,
   path: string,
   body?: unknown,
   headers: Record<string, string> = auth,
-) {
-  const res = await backend.app.request(`${ORIGIN}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: Record<string, unknown> | undefined;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely here
-  return { status: res.status, text, json: json as any };
-}
+) => askBackend(backend, `${ORIGIN}${path}`, { method, headers, json: body });
 
 const order = (extra: Record<string, unknown> = {}) => ({
   product_ids_arr: "[1,11]",

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { SECOND_SHOPPER, SHOPPER } from "./seed.ts";
+import { askBackendJson } from "./testRequest.ts";
 
 let backend = createBackend();
 beforeEach(() => {
@@ -25,10 +26,8 @@ interface Reply {
   [key: string]: unknown;
 }
 
-async function call(path: string, init: RequestInit = {}) {
-  const res = await backend.app.request(`/api/v2${path}`, init);
-  return { status: res.status, json: (await res.json()) as Reply };
-}
+const call = (path: string, init: RequestInit = {}) =>
+  askBackendJson<Reply>(backend, `/api/v2${path}`, init);
 const feed = (page: number, token?: string | null) =>
   call(`/community-posts?page=${page}`, { headers: auth(token) });
 const postJson = (path: string, body: unknown, token?: string | null) =>

@@ -2,16 +2,14 @@
 import * as v from "valibot";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
+import { askBackendJson } from "./testRequest.ts";
 
 let backend = createBackend();
 beforeEach(() => {
   backend = createBackend();
 });
 
-const get = async (path: string) => {
-  const res = await backend.app.request(`/api/v2${path}`);
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-};
+const get = (path: string) => askBackendJson(backend, `/api/v2${path}`);
 
 const int = v.pipe(v.number(), v.integer());
 const text = v.string();

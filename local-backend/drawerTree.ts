@@ -1,6 +1,6 @@
 // The menu's category tree ("/all-categories?new=true"): shop categories with groups of
 // filters below them. Counts are what the listing finds for the entry's own filter.
-import { searchProducts } from "./routes/shop.ts";
+import { searchProducts } from "./productSearch.ts";
 import type { BackendStore } from "./store.ts";
 
 type Filter = "category" | "good_for" | "skin_type" | "brand";

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { CODE_ONLY_SHOPPER, SECOND_SHOPPER, SHOPPER } from "./seed.ts";
+import { askBackend } from "./testRequest.ts";
 
 let backend = createBackend();
 beforeEach(() => {
@@ -26,17 +27,7 @@ interface Reply {
   data: { data: Note[]; total: number; links: unknown[] };
 }
 
-async function call(path: string, init: RequestInit = {}) {
-  const res = await backend.app.request(path, init);
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, json: json as Reply, text };
-}
+const call = (path: string, init: RequestInit = {}) => askBackend<Reply>(backend, path, init);
 const inbox = (token: string | null = SHOPPER.accessToken, query = "") =>
   call(`/api/v2/user-notifications${query}`, { headers: bearer(token) });
 const deactivate = (token: string | null = SHOPPER.accessToken) =>

@@ -2,15 +2,12 @@
 import { describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { CODE_ONLY_SHOPPER, SECOND_SHOPPER, SHOPPER } from "./seed.ts";
+import { askBackendJson } from "./testRequest.ts";
 
 const backend = createBackend();
 
-async function get(path: string, token?: string | null) {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-  const res = await backend.app.request(`/api/v2${path}`, { headers });
-  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely here
-  return { status: res.status, json: (await res.json()) as any };
-}
+const get = (path: string, token?: string | null) =>
+  askBackendJson(backend, `/api/v2${path}`, { token });
 
 describe("the loyalty routes", () => {
   it("lists the tiers without a token", async () => {

@@ -1,20 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
-import { taka } from "./routes/orders.ts";
+import { taka } from "./money.ts";
 import { SECOND_SHOPPER, SHOPPER } from "./seed.ts";
+import { askBackendJson } from "./testRequest.ts";
 
 let backend = createBackend();
 beforeEach(() => {
   backend = createBackend();
 });
 
-const get = async (path: string, token: string | null = SHOPPER.accessToken) => {
-  const res = await backend.app.request(`/api/v2${path}`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-};
+const get = (path: string, token: string | null = SHOPPER.accessToken) =>
+  askBackendJson(backend, `/api/v2${path}`, { token });
 type Rows = { id: number; payment_status: string; delivery_status_string: string }[];
 
 describe("orders", () => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { ProfileMessages as M } from "./routes/profile.ts";
 import { CODE_ONLY_SHOPPER, SHOPPER } from "./seed.ts";
+import { askBackend } from "./testRequest.ts";
 
 type Json = Record<string, unknown>;
 
@@ -12,15 +13,12 @@ beforeEach(() => {
 });
 
 const post = async (path: string, body: Json, token: string | undefined = SHOPPER.accessToken) => {
-  const res = await backend.app.request(`/api/v2${path}`, {
+  const { status, json } = await askBackend<Json>(backend, `/api/v2${path}`, {
     method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
+    token,
+    json: body,
   });
-  return { status: res.status, body: (await res.json()) as Json };
+  return { status, body: json };
 };
 const reload = (token: string) => post("/get-user-by-access_token", { access_token: token });
 

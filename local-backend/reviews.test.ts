@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { SHOPPER } from "./seed.ts";
+import { askBackendJson } from "./testRequest.ts";
 
 let backend = createBackend();
 beforeEach(() => {
@@ -10,18 +11,11 @@ beforeEach(() => {
 
 const SLUG = "cosrx-low-ph-good-morning-gel-cleanser";
 
-async function call(
+const call = (
   method: string,
   path: string,
   { headers = {}, body }: { headers?: Record<string, string>; body?: unknown } = {},
-) {
-  const res = await backend.app.request(`/api/v2${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+) => askBackendJson(backend, `/api/v2${path}`, { method, headers, json: body });
 
 const reviews = (slug = SLUG, headers: Record<string, string> = { type: "app" }) =>
   call("GET", `/reviews/product/${slug}?page=1`, { headers });

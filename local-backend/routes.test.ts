@@ -2,19 +2,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { SHOPPER } from "./seed.ts";
+import { askBackendJson } from "./testRequest.ts";
 
 let backend = createBackend();
-const call = async (method: string, path: string, body?: unknown, token = SHOPPER.accessToken) => {
-  const res = await backend.app.request(`/api/v2${path}`, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> & unknown[] };
-};
+const call = (method: string, path: string, body?: unknown, token = SHOPPER.accessToken) =>
+  askBackendJson(backend, `/api/v2${path}`, { method, token, json: body });
 
 describe("cart endpoints", () => {
   beforeEach(() => {

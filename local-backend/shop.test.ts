@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { SHOPPER } from "./seed.ts";
+import { askBackendJson } from "./testRequest.ts";
 
 type Json = Record<string, unknown>;
 interface Product extends Json {
@@ -37,10 +38,7 @@ beforeEach(() => {
   backend = createBackend();
 });
 
-const get = async (path: string) => {
-  const res = await backend.app.request(`/api/v2${path}`);
-  return { status: res.status, json: (await res.json()) as unknown };
-};
+const get = (path: string) => askBackendJson<unknown>(backend, `/api/v2${path}`);
 const listing = async (query: string) => (await get(`/veltrix/items/search?${query}`)).json as Page;
 
 /** Every product of a listing, page by page. */

@@ -1,18 +1,16 @@
 import { randomBytes } from "node:crypto";
+import { type AppointmentState, seedAppointments } from "./appointmentState.ts";
 import type { SeedCategory, SeedProduct } from "./catalogue.ts";
 import { type CheckoutState, SEED_BALANCE, seedCheckout } from "./checkoutState.ts";
 import { type CommunityState, seedCommunity } from "./community.ts";
 import { type GroupState, seedGroups } from "./groups.ts";
+import { type LoyaltyState, seedLoyalty } from "./loyaltyState.ts";
 import {
   type DeactivationState,
   type NotificationState,
   seedDeactivation,
   seedNotifications,
 } from "./notifications.ts";
-import { type AppointmentState, seedAppointments } from "./routes/appointment.ts";
-import { type LoyaltyState, seedLoyalty } from "./routes/loyalty.ts";
-import { type SettingsState, seedSettings } from "./routes/settings.ts";
-import { type SpinnerState, seedSpinner } from "./routes/spinner.ts";
 import {
   ONE_TIME_CODE,
   type SeedAddress,
@@ -25,6 +23,8 @@ import {
   type SeedWishlistItem,
   seedData,
 } from "./seed.ts";
+import { type SettingsState, seedSettings } from "./settingsState.ts";
+import { type SpinnerState, seedSpinner } from "./spinnerState.ts";
 import { type SeedPlaylist, type SeedVideo, seedPlaylists, seedVideos } from "./videos.ts";
 
 /** A login as the sign-in forms send it: an e-mail address when it has an "@", else a phone. */

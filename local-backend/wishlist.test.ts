@@ -2,19 +2,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createBackend } from "./app.ts";
 import { SECOND_SHOPPER, SHOPPER } from "./seed.ts";
+import { askBackendJson } from "./testRequest.ts";
 
 let backend = createBackend();
 beforeEach(() => {
   backend = createBackend();
 });
 
-const call = async (method: string, path: string, token: string | null = SHOPPER.accessToken) => {
-  const res = await backend.app.request(`/api/v2${path}`, {
-    method,
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-};
+const call = (method: string, path: string, token: string | null = SHOPPER.accessToken) =>
+  askBackendJson(backend, `/api/v2${path}`, { method, token });
 const page = (action: "check" | "add" | "remove", productId: number | string, token?: string) =>
   call("GET", `/wishlists-${action}-product?product_id=${productId}`, token);
 

@@ -1,9 +1,9 @@
 import type { Hono } from "hono";
 import { requireUser } from "../auth.ts";
 import type { SeedProduct } from "../catalogue.ts";
+import { recommendedJson } from "../json.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
-import { productJson } from "./shop.ts";
 
 /** The product types the service recommends from, each a category tree of the face care. */
 const TYPES = [
@@ -120,44 +120,6 @@ export function recommend(store: BackendStore, profile: Profile): Row[] {
     }
   }
   return chosen;
-}
-
-/** A product as the recommendation reply carries it: whole taka, tags as tag records. */
-function recommendedJson(store: BackendStore, product: SeedProduct, requestable: boolean) {
-  const base = productJson(store, product);
-  const tag = (t: { id: number; slug: string; name?: string; title?: string }) => ({
-    id: t.id,
-    name: t.name ?? t.title ?? "",
-    slug: t.slug,
-    description: "",
-    is_selected: 0,
-  });
-  const term = (t: { id?: number; name: string; slug: string }) => ({
-    id: t.id ?? 0,
-    name: t.name,
-    slug: t.slug,
-    image: "",
-    description: "",
-  });
-  const salePrice = Math.round(product.salePrice);
-  const pictures = base.pictures.map((p) => ({ url: p.url, width: 600, height: 600 }));
-  return {
-    ...base,
-    sale_price: salePrice,
-    discount: Math.round(((product.price - salePrice) / product.price) * 100),
-    skin_types: base.skin_types.map(tag),
-    key_ingredients: base.key_ingredients.map(tag),
-    good_for: base.good_for.map(tag),
-    request_available: requestable ? 1 : product.request,
-    preorder_amount: base.preorder_amount === null ? null : Math.round(base.preorder_amount),
-    is_out_of_stock: product.stock === 0,
-    product_categories: store.categoryPath(product.category).map(term),
-    product_brands: base.product_brands.map(term),
-    product_tags: base.product_tags.map((t) => ({ ...tag(t), is_selected: undefined })),
-    pictures,
-    large_pictures: pictures,
-    small_pictures: pictures,
-  };
 }
 
 /** The questionnaire's recommendations, drawn from the catalogue by the answers. */

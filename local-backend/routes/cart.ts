@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { requireUser } from "../auth.ts";
+import { wholeTaka } from "../money.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { SeedCartItem } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
@@ -12,7 +13,7 @@ const lowerLimitOf = (productId: number) => LOWER_LIMITS.get(productId) ?? 1;
 
 /** A product's price in the cart: whole taka. */
 export const cartPrice = (product: { salePrice: number } | undefined): number =>
-  Math.trunc(product?.salePrice ?? 0);
+  wholeTaka(product?.salePrice ?? 0);
 
 const count = (lines: SeedCartItem[]) => lines.reduce((sum, line) => sum + line.quantity, 0);
 

@@ -6,11 +6,11 @@ import {
   type PaymentUrlVariant,
 } from "../checkoutState.ts";
 import { cityById, zoneById } from "../deliveryAreas.ts";
+import { taka } from "../money.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { SeedOrder, SeedUser } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
 import { cartPrice } from "./cart.ts";
-import { taka } from "./orders.ts";
 
 export const SHIPPING_COST = 60;
 

@@ -9,10 +9,11 @@ import type {
   SeedGroup,
   SeedGroupProduct,
 } from "../groups.ts";
+import { datumJson } from "../json.ts";
+import { roundedTaka } from "../money.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
 import { brokenPaymentUrl } from "./checkout.ts";
-import { datumJson } from "./details.ts";
 import { BROKEN_PICTURE, page } from "./payments.ts";
 
 const DHAKA_OFFSET_MS = 6 * 60 * 60_000;
@@ -37,8 +38,8 @@ function groupProductJson(store: BackendStore, entry: SeedGroupProduct, now: num
   const running = runningGroupOf(store.groups, entry.productId, now);
   return {
     ...datumJson(store, product),
-    price: Math.round(product.price),
-    sale_price: Math.round(product.salePrice),
+    price: roundedTaka(product.price),
+    sale_price: roundedTaka(product.salePrice),
     last_30_day_sale_count: Math.round(product.saleCount / 6),
     group_member_quantity: entry.members,
     group_duration: entry.days,
@@ -73,8 +74,8 @@ function groupJson(store: BackendStore, group: SeedGroup, userId: number | undef
       id: product.id,
       name: product.name,
       slug: product.slug,
-      price: Math.round(product.price),
-      sale_price: Math.round(product.salePrice),
+      price: roundedTaka(product.price),
+      sale_price: roundedTaka(product.salePrice),
       thumbnail_image: product.thumbnail,
       stock: product.stock,
       rating: product.rating,

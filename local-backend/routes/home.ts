@@ -1,59 +1,15 @@
 import type { Context, Hono } from "hono";
 import { requireUser } from "../auth.ts";
 import { picture, type SeedProduct } from "../catalogue.ts";
+import { datumJson, homeProductJson } from "../json.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
-import { datumJson, NOTHING_TO_RECOMMEND, PICTURE_SIZE, recommendedFor } from "./details.ts";
+import { NOTHING_TO_RECOMMEND, recommendedFor } from "./details.ts";
 
 const ROW_SIZE = 8;
 
 /** The shop site's base as the app names it: the origin it was asked from, then "/site". */
 export const siteBase = (c: Context) => `${new URL(c.req.url).origin}/site`;
-
-/** A product as the home feed replies it. */
-export function homeProductJson(store: BackendStore, product: SeedProduct) {
-  const base = datumJson(store, product);
-  const term = (t: { name: string; slug?: string }, id: number) => ({
-    name: t.name,
-    slug: t.slug ?? null,
-    pivot: { product_id: product.id, product_tag_id: id },
-  });
-  const catalogue = store.catalogue;
-  const brand = catalogue.brands.find((b) => b.slug === product.brand);
-  const pictures = base.pictures.map((p, i) => ({
-    url: p.url,
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    pivot: { related_id: product.id, upload_file_id: String(product.id * 10 + i) },
-  }));
-  return {
-    ...base,
-    skin_types: base.skin_types.map((t) => term(t, t.id)),
-    key_ingredients: base.key_ingredients.map((t) => term(t, t.id)),
-    good_for: base.good_for.map((t) => term(t, t.id)),
-    product_tags: base.product_tags.map((t) => term(t, t.id)),
-    last_30_day_sale_count: Math.round(product.saleCount / 6),
-    group_member_quantity: 3,
-    product_categories: store.categoryPath(product.category).map((category) => ({
-      name: category.name,
-      slug: category.slug,
-      parent_name: category.parent ? (store.categoryBySlug(category.parent)?.id ?? null) : null,
-      pivot: { product_id: product.id, product_category_id: category.id },
-    })),
-    product_brands: brand
-      ? [
-          {
-            name: brand.name,
-            slug: brand.slug,
-            pivot: { product_id: product.id, product_brand_id: brand.id },
-          },
-        ]
-      : [],
-    pictures,
-    large_pictures: pictures,
-    small_pictures: pictures,
-  };
-}
 
 const SPECIAL_TILES = [
   { slug: "AiSuggestion()", name: "AI Suggestion", icon: "face-care" },

@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { requireUser } from "../auth.ts";
 import { NOTIFICATION_PAGE_SIZE, type NotificationRecord } from "../notifications.ts";
+import { lastPageOf, pageAt, pageLinks } from "../paging.ts";
 import type { BackendStore } from "../store.ts";
 import { siteBase } from "./home.ts";
 
@@ -27,8 +28,8 @@ export function mountNotifications(api: Hono, store: BackendStore): void {
   /** A page in the paginator's shape; `total` counts every entry the page is cut from. */
   const page = (c: Context, items: NotificationRecord[], total: number) => {
     const path = c.req.url.split("?")[0];
-    const lastPage = Math.max(1, Math.ceil(total / NOTIFICATION_PAGE_SIZE));
-    const at = (n: number) => `${path}?page=${n}`;
+    const lastPage = lastPageOf(total, NOTIFICATION_PAGE_SIZE);
+    const at = (n: number) => pageAt(path, n);
     return {
       current_page: 1,
       data: items.map((item) => notificationJson(c, item)),
@@ -36,15 +37,7 @@ export function mountNotifications(api: Hono, store: BackendStore): void {
       from: items.length > 0 ? 1 : null,
       last_page: lastPage,
       last_page_url: at(lastPage),
-      links: [
-        { url: null, label: "&laquo; Previous", active: false },
-        ...Array.from({ length: lastPage }, (_, i) => ({
-          url: at(i + 1),
-          label: String(i + 1),
-          active: i === 0,
-        })),
-        { url: lastPage > 1 ? at(2) : null, label: "Next &raquo;", active: false },
-      ],
+      links: pageLinks(path, 1, lastPage),
       next_page_url: lastPage > 1 ? at(2) : null,
       path,
       per_page: NOTIFICATION_PAGE_SIZE,

@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { requireUser } from "../auth.ts";
 import { cityById, zoneById } from "../deliveryAreas.ts";
+import { taka } from "../money.ts";
 import { idOf, jsonBody, text } from "../requestBody.ts";
 import type { SeedOrder, SeedUser } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
@@ -18,11 +19,6 @@ const DELIVERY_STATUSES: Record<SeedOrder["deliveryStatus"], string> = {
   delivered: "Delivered",
   cancelled: "Cancelled",
 };
-
-/** Money as the order pages show it: "৳1,310". */
-export function taka(amount: number): string {
-  return `৳${Math.round(amount).toLocaleString("en-US")}`;
-}
 
 function subtotalOf(order: SeedOrder): number {
   return order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);

@@ -1,7 +1,8 @@
 import type { Context, Hono } from "hono";
+import { taka } from "../money.ts";
 import type { SeedOrder } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
-import { grandTotalOf, taka } from "./orders.ts";
+import { grandTotalOf } from "./orders.ts";
 
 /** A provider stand-in page: a title and a body of plain HTML. */
 export const page = (title: string, body: string) => `<!doctype html>

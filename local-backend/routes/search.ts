@@ -1,8 +1,10 @@
 import type { Hono } from "hono";
 import type { SeedCategory, SeedProduct } from "../catalogue.ts";
+import { suggestionJson } from "../json.ts";
+import { pageMeta } from "../paging.ts";
+import { searchProducts } from "../productSearch.ts";
 import type { BackendStore } from "../store.ts";
-import { PICTURE_SIZE } from "./details.ts";
-import { listingReply, productJson, searchProducts } from "./shop.ts";
+import { listingReply } from "./shop.ts";
 
 export const SUGGESTIONS = 10;
 
@@ -11,37 +13,6 @@ function rank(product: SeedProduct, text: string): number {
   const name = product.name.toLowerCase();
   if (name.startsWith(text)) return 0;
   return name.includes(text) ? 1 : 2;
-}
-
-/** A product as the type-ahead replies it: whole taka, pictures with their size. */
-function suggestionJson(store: BackendStore, product: SeedProduct) {
-  const base = productJson(store, product);
-  const pivot = (id: number) => ({ product_id: product.id, product_tag_id: id });
-  return {
-    id: product.id,
-    name: product.name,
-    price: Math.trunc(product.price),
-    sale_price: Math.trunc(product.salePrice),
-    stock: product.stock,
-    ratings: product.rating,
-    reviews: product.reviews,
-    product_categories: base.product_categories.map((category) => ({
-      name: category.name,
-      slug: category.slug,
-      parent_name: category.parent_name,
-      pivot: pivot(category.pivot.category_id),
-    })),
-    pictures: base.pictures.map((p, i) => ({
-      url: p.url,
-      width: PICTURE_SIZE,
-      height: PICTURE_SIZE,
-      pivot: pivot(i + 1),
-    })),
-    slug: product.slug,
-    discount: base.discount,
-    preorder_available: product.preorder,
-    request_available: product.request,
-  };
 }
 
 /** The type-ahead reply: the first suggestions for a text, matched without regard to case. */
@@ -57,16 +28,7 @@ export function suggestionsReply(store: BackendStore, search: string, path: stri
   return {
     result: true,
     data,
-    meta: {
-      current_page: 1,
-      from: data.length > 0 ? 1 : null,
-      last_page: Math.max(1, Math.ceil(found.length / SUGGESTIONS)),
-      path,
-      per_page: SUGGESTIONS,
-      to: data.length > 0 ? data.length : null,
-      total: found.length,
-      links: [],
-    },
+    meta: { ...pageMeta(path, 1, SUGGESTIONS, found.length, data.length), links: [] },
     status: 200,
     message: data.length > 0 ? "Products found." : "No products found.",
   };

@@ -1,8 +1,9 @@
 import type { Context, Hono } from "hono";
+import { detailJson } from "../json.ts";
+import { pageNav } from "../paging.ts";
 import { jsonBody } from "../requestBody.ts";
 import type { BackendStore } from "../store.ts";
 import type { SeedPlaylist, SeedVideo } from "../videos.ts";
-import { detailJson } from "./details.ts";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -241,7 +242,7 @@ export function mountVideos(api: Hono, store: BackendStore): void {
     const path = c.req.url.split("?")[0];
     return c.json({
       data,
-      links: { first: `${path}?page=1`, last: `${path}?page=1`, prev: null, next: null },
+      links: pageNav(path, 1, 1),
       meta: {
         current_page: 1,
         from: data.length > 0 ? 1 : null,

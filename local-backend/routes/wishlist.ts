@@ -1,10 +1,9 @@
 import type { Context, Hono } from "hono";
 import { requireUser } from "../auth.ts";
 import type { SeedProduct } from "../catalogue.ts";
+import { taka, wholeTaka } from "../money.ts";
 import type { SeedWishlistItem } from "../seed.ts";
 import type { BackendStore } from "../store.ts";
-
-const taka = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
 /** The reply of the product page's check, add and remove; 0 stands for "no entry". */
 const pageReply = (message: string, inList: boolean, productId: unknown, entryId = 0) => ({
@@ -28,7 +27,7 @@ export function mountWishlist(api: Hono, store: BackendStore): void {
             preorder_available: product.preorder,
             thumbnail_image: product.thumbnail,
             // The price to pay, as display text.
-            base_price: `৳${taka.format(Math.trunc(product.salePrice))}`,
+            base_price: taka(wholeTaka(product.salePrice)),
             rating: product.rating,
           }
         : null,
