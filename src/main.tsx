@@ -4,7 +4,7 @@ import { MyApp } from "./app/MyApp";
 import { defaultStartUpDeps, startUp } from "./app/startUp";
 import { startOrShowFailure } from "./app/startUpFailure";
 import { setImageLoaderLater } from "./platform/image/ImageLoader";
-import { fireAndForget } from "./utils/logging/fireAndForget";
+import { fireAndForget } from "./platform/logging/fireAndForget";
 
 function runApp(): void {
   const container = document.getElementById("root");

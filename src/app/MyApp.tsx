@@ -6,8 +6,8 @@ import {
 } from "../platform/analytics/FirebaseAnalytics";
 import { FirebaseAnalyticsObserver } from "../platform/analytics/FirebaseAnalyticsObserver";
 import { env } from "../platform/env";
+import { fireAndForget } from "../platform/logging/fireAndForget";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
-import { fireAndForget } from "../utils/logging/fireAndForget";
 import { buildAppRoutes, preloadShell } from "./AppRoutes";
 import { installAppDrawer } from "./installAppDrawer";
 import { AppLocaleContext } from "./l10n/AppLocale";

@@ -8,9 +8,9 @@ import { AccountDetailsScreen } from "../features/personalization/views/AccountD
 import { PurchaseHistory } from "../features/personalization/views/profileMenuRows";
 import { GetShopDataController } from "../features/shop/controllers/GetShopDataController";
 import { WebViewScreen } from "../features/web_view/webPages";
+import { fireAndForget } from "../platform/logging/fireAndForget";
 import { defineScreen } from "../platform/navigation";
 import { type ControllerType, registry } from "../platform/registry/Registry";
-import { fireAndForget } from "../utils/logging/fireAndForget";
 import { lazyScreen } from "./lazyScreen";
 
 const LogIn = defineScreen(

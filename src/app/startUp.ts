@@ -2,12 +2,12 @@ import { installAndroidBackButton } from "../platform/device/backButton";
 import { setTransparentStatusBar } from "../platform/device/statusBar";
 import { env, loadEnv } from "../platform/env";
 import { type FirebaseCore, firebaseCore } from "../platform/firebase/FirebaseCore";
+import { fireAndForget } from "../platform/logging/fireAndForget";
 import { appNavigator } from "../platform/navigation";
 import { registry } from "../platform/registry/Registry";
 import type { NotificationServices } from "../utils/firebase/NotificationServices";
 import { AppLocalStorage, appStorage } from "../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../utils/local_storage/StorageKeys";
-import { fireAndForget } from "../utils/logging/fireAndForget";
 
 /** How long start-up waits for the push device token before it goes on without one. */
 export const DEVICE_TOKEN_WAIT_MS = 10_000;

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/dom";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Env } from "../platform/env";
-import { Log } from "../utils/logging/Log";
+import { Log } from "../platform/logging/Log";
 import { describeFailure, START_UP_FAILURE_TEXTS, startOrShowFailure } from "./startUpFailure";
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { Log } from "../utils/logging/Log";
+import { Log } from "../platform/logging/Log";
 
 export const START_UP_FAILURE_TEXTS = {
   message: "Orvia could not start. Please try again.",

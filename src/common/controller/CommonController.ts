@@ -1,7 +1,7 @@
+import { fireAndForget } from "../../platform/logging/fireAndForget";
 import { type Controller, registry } from "../../platform/registry/Registry";
 import { AppLocalStorage } from "../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../utils/local_storage/StorageKeys";
-import { fireAndForget } from "../../utils/logging/fireAndForget";
 
 /** Start-of-run work shared by the whole app; made by the initial binding and never released. */
 export class CommonController implements Controller {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { fireAndForget } from "../../utils/logging/fireAndForget";
+import { fireAndForget } from "../../platform/logging/fireAndForget";
 import styles from "./AppLayoutWithRefresher.module.css";
 import type { ScrollController } from "./ScrollController";
 

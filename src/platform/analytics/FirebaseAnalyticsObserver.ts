@@ -1,4 +1,4 @@
-import { fireAndForget } from "../../utils/logging/fireAndForget";
+import { fireAndForget } from "../logging/fireAndForget";
 import type { Navigator, RouteChange } from "../navigation/Navigator";
 import { type RouteSettings, splitRouteName } from "../navigation/RouteTable";
 import type { FirebaseAnalyticsClient } from "./FirebaseAnalytics";

@@ -1,4 +1,3 @@
-import { Log } from "../../utils/logging/Log";
 import { isAppAssetPath } from "../image/assetUrl";
 import {
   BrowserImageLoader,
@@ -6,6 +5,7 @@ import {
   resolveImageUrl,
   UnsupportedImageUrlError,
 } from "../image/ImageLoader";
+import { Log } from "../logging/Log";
 import { DATA_URL_MAX_BYTES, toDataUrl } from "./dataUrl";
 import type { StoredPicture } from "./ImageCacheService";
 import type { ImageStore, StoredImage } from "./WorkerImageStore";

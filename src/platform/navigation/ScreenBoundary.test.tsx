@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { Log } from "../../utils/logging/Log";
+import { Log } from "../logging/Log";
 import { SCREEN_FAILED_TEXT, ScreenBoundary } from "./ScreenBoundary";
 
 let broken = false;

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
-import { Log } from "../../utils/logging/Log";
+import { Log } from "../logging/Log";
 import styles from "./ScreenBoundary.module.css";
 
 export const SCREEN_FAILED_TEXT = "Something went wrong, Please try again";

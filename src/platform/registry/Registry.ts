@@ -1,4 +1,4 @@
-import { Log } from "../../utils/logging/Log";
+import { Log } from "../logging/Log";
 
 /** A controller may have start and close hooks; the registry calls them. */
 export interface Controller {

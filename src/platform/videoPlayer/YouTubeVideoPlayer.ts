@@ -1,5 +1,5 @@
 import YouTubePlayer from "youtube-player";
-import { Log } from "../../utils/logging/Log";
+import { Log } from "../logging/Log";
 import { RecordedPlayer } from "./playerRecord";
 import type { PlayerState, VideoPlayer, VideoPlayerFactory } from "./VideoPlayer";
 

@@ -1,4 +1,4 @@
-import { Log } from "../../utils/logging/Log";
+import { Log } from "../logging/Log";
 import {
   scriptResultText,
   type WebViewCallbacks,

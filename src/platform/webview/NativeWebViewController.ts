@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { InAppBrowser, ToolBarType } from "@capgo/inappbrowser";
-import { Log } from "../../utils/logging/Log";
+import { Log } from "../logging/Log";
 import { type ReachCheck, reachable } from "./FrameWebViewController";
 import type { WebViewCallbacks, WebViewController } from "./WebViewController";
 

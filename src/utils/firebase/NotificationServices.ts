@@ -1,3 +1,4 @@
+import { fireAndForget } from "../../platform/logging/fireAndForget";
 import { appNavigator, type Navigator } from "../../platform/navigation";
 import {
   type LocalNotificationClient,
@@ -7,7 +8,6 @@ import {
 import type { PushMessage } from "../../platform/push/PushMessage";
 import { type PushMessaging, pushMessaging } from "../../platform/push/PushMessaging";
 import { RoutingHelper } from "../helpers/RoutingHelper";
-import { fireAndForget } from "../logging/fireAndForget";
 
 /** Every local notification has this id, so a new one replaces the one on screen. */
 export const NOTIFICATION_ID = 0;

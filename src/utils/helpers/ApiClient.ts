@@ -4,9 +4,9 @@ import {
   type HttpResponse,
   type MultipartFile,
 } from "../../platform/http";
+import { Log } from "../../platform/logging/Log";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
-import { Log } from "../logging/Log";
 import { decodeJson, HttpStatusError, jsonBody, requireStatus200 } from "./RequestHelper";
 
 /**

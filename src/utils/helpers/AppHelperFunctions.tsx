@@ -1,8 +1,8 @@
 import { getDeviceDetails } from "../../platform/device/deviceInfo";
+import { fireAndForget } from "../../platform/logging/fireAndForget";
 import { appNavigator, type Navigator, type RouteEntry } from "../../platform/navigation";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
-import { fireAndForget } from "../logging/fireAndForget";
 import { AppAlertDialog } from "../popups/AppAlertDialog";
 import { LoaderDialog } from "../popups/LoaderDialog";
 import { SimpleSnackBar } from "../popups/SimpleSnackBar";

@@ -1,6 +1,6 @@
+import { fireAndForget } from "../../platform/logging/fireAndForget";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { SIGNED_IN_KEYS, StorageKeys } from "../local_storage/StorageKeys";
-import { fireAndForget } from "../logging/fireAndForget";
 
 /** The user part of a login reply. */
 export interface LoginUser {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
 import { getAppVersion } from "../../platform/device/deviceInfo";
+import { fireAndForget } from "../../platform/logging/fireAndForget";
 import { appNavigator, type Navigator } from "../../platform/navigation";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
-import { fireAndForget } from "../logging/fireAndForget";
 import { AppHelperFunctions } from "./AppHelperFunctions";
 import type { BusinessSettingResponseDatum, PopupDatum } from "./BusinessSettingRecords";
 import { BusinessSettingRepository } from "./BusinessSettingRepository";

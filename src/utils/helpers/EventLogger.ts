@@ -7,8 +7,8 @@ import {
   type TagManagerClient,
   tagManager,
 } from "../../platform/analytics";
+import { fireAndForget } from "../../platform/logging/fireAndForget";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
-import { fireAndForget } from "../logging/fireAndForget";
 import { readEventIdentity, VeltrixRepository } from "./VeltrixRepository";
 
 export interface EventDestinations {

@@ -4,8 +4,8 @@ import {
   type Connectivity,
   capacitorConnectivity,
 } from "../../platform/device/connectivity";
+import { fireAndForget } from "../../platform/logging/fireAndForget";
 import { type Controller, registry } from "../../platform/registry/Registry";
-import { fireAndForget } from "../logging/fireAndForget";
 
 /** Watches the connection for the whole run and warns when it drops. */
 export class NetworkManager implements Controller {

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
+import { fireAndForget } from "../../platform/logging/fireAndForget";
 import type { Controller } from "../../platform/registry/Registry";
 import { AppLocalStorage } from "../local_storage/AppLocalStorage";
 import { StorageKeys } from "../local_storage/StorageKeys";
-import { fireAndForget } from "../logging/fireAndForget";
 import { TaviUserIdResponse, VeltrixRepository } from "./VeltrixRepository";
 
 export { Detail, TaviUserIdResponse } from "./VeltrixRepository";

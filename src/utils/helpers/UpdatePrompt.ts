@@ -1,6 +1,6 @@
 import { createElement } from "react";
+import { fireAndForget } from "../../platform/logging/fireAndForget";
 import type { Navigator, RouteEntry } from "../../platform/navigation";
-import { fireAndForget } from "../logging/fireAndForget";
 import { whenPastSplash } from "../popups/settingsDialogTiming";
 
 type Shown =

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { type Controller, registry } from "../../../platform/registry/Registry";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { LoadState } from "../../controller/LoadState";
 import type { AllCategory } from "../models/AllCategory";
 import { DrawerRepositories } from "../repositories/DrawerRepositories";

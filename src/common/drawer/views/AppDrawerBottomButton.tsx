@@ -1,9 +1,9 @@
 import { AssetImage } from "../../../platform/image";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { AppSocialLinks } from "../../../utils/constants/AppSocialLinks";
 import { AppDeviceUtils } from "../../../utils/device/AppDeviceUtils";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import styles from "./AppDrawer.module.css";
 
 const LINKS = [

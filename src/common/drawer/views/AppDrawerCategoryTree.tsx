@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import type { AppDrawerController } from "../controllers/AppDrawerController";
 import { type CategoryNode, categoryTap, categoryTitle } from "../controllers/categoryTree";
 import { type DrawerDeps, openCategory } from "../controllers/drawerActions";

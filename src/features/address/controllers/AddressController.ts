@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { SendAction } from "../../../common/controller/SendAction";
 import { FormKey } from "../../../platform/forms/FormKey";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import {

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { SuggestionsController } from "../../../common/widgets/type_ahead/SuggestionsController";
 import type { FocusNode } from "../../../platform/forms/FocusNode";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import {
   type Area,
   AreaResponse,

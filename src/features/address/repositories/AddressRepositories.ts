@@ -1,3 +1,4 @@
+import { Log } from "../../../platform/logging/Log";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
@@ -6,7 +7,6 @@ import {
   authHeaders,
   HttpStatusError,
 } from "../../../utils/helpers/RequestHelper";
-import { Log } from "../../../utils/logging/Log";
 import {
   AddressCreateResponse,
   AddressResponse,

@@ -1,11 +1,11 @@
 import { type AnnotationsMap, action, makeObservable, observable, observableRef } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import {
   ANSWER_SLOTS,
   type Answers,

@@ -1,10 +1,10 @@
 import { runInAction } from "mobx";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { getFacebookLogin, getGoogleSignIn } from "../../../platform/socialSignIn";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import { SOMETHING_WENT_WRONG } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppToast } from "../../../utils/popups/AppToast";
 import type { AppLoginResponse } from "../models/AuthRecords";
 import { AuthRepository } from "../repositories/AuthRepositories";

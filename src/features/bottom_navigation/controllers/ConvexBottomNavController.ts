@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { type CartTab, putCartTab } from "../../cart/entry";
 import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
 import { TabController } from "./TabController";

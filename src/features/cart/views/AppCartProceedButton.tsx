@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { AppButtons } from "../../../common/widgets/AppButtons";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { useFind } from "../../../platform/navigation";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { textRole } from "../../../utils/theme/textRole";
 import { CartController } from "../controllers/CartController";
 import styles from "./Cart.module.css";

@@ -3,6 +3,8 @@ import { createElement } from "react";
 import { LoadState } from "../../../common/controller/LoadState";
 import { SendAction } from "../../../common/controller/SendAction";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import { appNavigator, type Navigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
@@ -16,8 +18,6 @@ import {
 } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { LoaderDialog } from "../../../utils/popups/LoaderDialog";

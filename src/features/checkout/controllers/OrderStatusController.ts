@@ -1,7 +1,7 @@
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import type { PurchaseHistoryDetailsController } from "../../purchase_history/controllers/PurchaseHistoryDetailsController";
 import type {
   OrderData,

@@ -1,3 +1,4 @@
+import { Log } from "../../../platform/logging/Log";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
@@ -8,7 +9,6 @@ import {
 } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { Log } from "../../../utils/logging/Log";
 import {
   CheckoutSummaryResponse,
   CouponRemoveResponse,

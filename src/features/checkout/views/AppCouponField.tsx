@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { useFind } from "../../../platform/navigation";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { CheckoutController } from "../controllers/CheckoutController";
 import styles from "./Checkout.module.css";
 

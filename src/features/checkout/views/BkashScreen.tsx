@@ -1,5 +1,5 @@
+import { Log } from "../../../platform/logging/Log";
 import { defineScreen } from "../../../platform/navigation";
-import { Log } from "../../../utils/logging/Log";
 import { BKASH_OUTCOME_SCRIPT, bkashScriptOutcome } from "../controllers/paymentOutcome";
 import type { PaymentPageProps } from "./checkoutPages";
 import { type OutcomeReader, PaymentWebPage } from "./PaymentWebPage";

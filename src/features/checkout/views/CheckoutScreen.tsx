@@ -3,8 +3,8 @@ import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBa
 import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
 import { AppButtons } from "../../../common/widgets/AppButtons";
 import { AppSectionTitleText } from "../../../common/widgets/AppSectionTitleText";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { defineScreen, usePut } from "../../../platform/navigation";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppAddressTextField } from "../../address/views/AppAddressTextField";
 import type { CartItemGetResponse } from "../../cart/models/CartRecords";
 import { CheckoutController } from "../controllers/CheckoutController";

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useRef, useState } from "react";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { ArrowBackIcon } from "../../../common/widgets/icons/ArrowBackIcon";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import { type Navigator, useNavigator } from "../../../platform/navigation";
 import {
   createWebViewController,
@@ -8,8 +10,6 @@ import {
   type WebViewController,
 } from "../../../platform/webview";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import {
   backendPage,
   type PaymentOutcome,

@@ -5,11 +5,11 @@ import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
 import { ScrollController } from "../../../common/layouts/ScrollController";
 import { type PickedFile, pickImageFromGallery } from "../../../platform/device/imagePicker";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { SOMETHING_WENT_WRONG, shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import {

@@ -1,4 +1,5 @@
 import type { PickedFile } from "../../../platform/device/imagePicker";
+import { Log } from "../../../platform/logging/Log";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import {
@@ -6,7 +7,6 @@ import {
   appendQueryValue,
   authHeaders,
 } from "../../../utils/helpers/RequestHelper";
-import { Log } from "../../../utils/logging/Log";
 import {
   AddCommunityLike,
   CommunityCommentResponse,

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { ThemeClasses } from "../../../utils/theme/themeClasses";
 import type { CommunityCommentController } from "../controllers/CommunityCommentController";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { textRole } from "../../../utils/theme/textRole";
 import type { CommunityCommentController } from "../controllers/CommunityCommentController";
 import styles from "./Community.module.css";

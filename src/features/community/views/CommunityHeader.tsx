@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { useFind, useNavigator } from "../../../platform/navigation";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { CommunityController } from "../controllers/CommunityController";
 import styles from "./Community.module.css";
 import { AddPhotoIcon } from "./CommunityIcons";

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { AppLayoutWithDrawer } from "../../../common/layouts/AppLayoutWithDrawer";
 import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { defineScreen, usePut } from "../../../platform/navigation";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { CommunityController } from "../controllers/CommunityController";
 import styles from "./Community.module.css";
 import { CommunityHeader } from "./CommunityHeader";

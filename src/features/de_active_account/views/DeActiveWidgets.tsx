@@ -1,7 +1,7 @@
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import type { Navigator } from "../../../platform/navigation";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { AppPalette } from "../../../utils/theme/MyAppTheme";
 import type { DeActiveController } from "../controllers/DeActiveController";

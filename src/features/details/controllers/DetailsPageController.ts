@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { SendAction } from "../../../common/controller/SendAction";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { CART_TAB, shellTabs } from "../../bottom_navigation/entry";
 import { addToCart, requestStock, setCartCount } from "../../cart/entry";

@@ -3,11 +3,11 @@ import { LatestLoad, loadFailureText } from "../../../common/controller/LatestLo
 import { SendAction } from "../../../common/controller/SendAction";
 import { Curves, ScrollController } from "../../../common/layouts/ScrollController";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { appendPathSegment } from "../../../utils/helpers/RequestHelper";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { AddressController } from "../../address/controllers/AddressController";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { defineScreen, useRoute } from "../../../platform/navigation";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { GroupShoppingController } from "../controllers/GroupShoppingController";
 import { GroupCheckoutAlert } from "./GroupCheckoutAlert";
 import styles from "./GroupShopping.module.css";

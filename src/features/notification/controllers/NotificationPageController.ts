@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from "mobx";
 import type { LatestLoad } from "../../../common/controller/LatestLoad";
 import type { LoadStatus } from "../../../common/controller/LoadState";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import type { Controller } from "../../../platform/registry/Registry";
 import { sessionToken } from "../../../utils/helpers/ApiClient";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { UserNotificationResponse } from "../models/UserNotificationResponse";
 import { NotificationRepo } from "../repositories/NotificationRepo";
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { CommonController } from "../../../common/controller/CommonController";
 import { PageController } from "../../../common/widgets/PageController";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { registry } from "../../../platform/registry/Registry";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { onBoardingPages } from "../models/OnBoardingPage";
 
 const LAST_PAGE = onBoardingPages.length - 1;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { type Controller, registry } from "../../../platform/registry/Registry";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { TabController } from "../../bottom_navigation/entry";
 import {
   OrviaTubeHomeResponse,

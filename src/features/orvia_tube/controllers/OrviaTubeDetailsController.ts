@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import {
   getVideoPlayerFactory,
@@ -7,8 +9,6 @@ import {
   type VideoPlayer,
   youtubeVideoId,
 } from "../../../platform/videoPlayer";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { OrviaTubeDetailsResponse } from "../models/OrviaTubeRecords";
 import { OrviaTubeRepositories } from "../repositories/OrviaTubeRepositories";

@@ -1,5 +1,5 @@
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { appNavigator } from "../../../platform/navigation";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { OrviaTubeController } from "../controllers/OrviaTubeController";
 import { OrviaTubeDetailsScreen } from "./OrviaTubeDetailsScreen";
 import { OrviaTubePlaylistScreen } from "./OrviaTubePlaylistScreen";

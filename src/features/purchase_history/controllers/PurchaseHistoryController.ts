@@ -1,9 +1,9 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { type LoadFailure, LoadState } from "../../../common/controller/LoadState";
+import { Log } from "../../../platform/logging/Log";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { PurchaseHistoryResponse, ReOrderResponse } from "../models/PurchaseHistoryResponse";

@@ -1,5 +1,5 @@
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { appNavigator } from "../../../platform/navigation";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { textRole } from "../../../utils/theme/textRole";
 import { PurchaseHistoryDetailsController } from "../controllers/PurchaseHistoryDetailsController";
 import { AppAlertAllAddressFields } from "./AppAlertAllAddressFields";

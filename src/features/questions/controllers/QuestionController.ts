@@ -2,8 +2,8 @@ import { computed, makeObservable, observableRef } from "mobx";
 import { ListWithPosting, requireFilled } from "../../../common/controller/ListWithPosting";
 import type { LoadStatus } from "../../../common/controller/LoadState";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { type Controller, registry } from "../../../platform/registry/Registry";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { QuestionSubmitResponse, QuestionsResponse } from "../models/QuestionRecords";
 import { QuestionRepositories } from "../repositories/QuestionRepositories";
 

@@ -2,9 +2,9 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 import { ListWithPosting, requireFilled } from "../../../common/controller/ListWithPosting";
 import type { LoadStatus } from "../../../common/controller/LoadState";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { ReviewResponse, ReviewSubmitResponse } from "../models/ReviewRecords";
 import { ReviewRepositories } from "../repositories/ReviewRepositories";

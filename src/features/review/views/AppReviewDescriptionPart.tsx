@@ -1,5 +1,5 @@
 import { FoldingText } from "../../../common/widgets/FoldingText";
-import { Log } from "../../../utils/logging/Log";
+import { Log } from "../../../platform/logging/Log";
 import { ReviewController } from "../controllers/ReviewController";
 
 /** The comment of the review at `index`, folded to 40 until "view More". */

@@ -1,10 +1,10 @@
 import { computed, makeObservable, observableRef } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
 import type { LoadStatus } from "../../../common/controller/LoadState";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
 import { registry } from "../../../platform/registry/Registry";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { PointRedemptionResponse } from "../models/PointRedemptionResponse";
 import { storedRewardRepositories } from "../repositories/RewardRepositories";
 

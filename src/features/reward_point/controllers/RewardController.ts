@@ -1,10 +1,10 @@
 import { computed, makeObservable, observable, observableRef } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
 import type { LoadStatus } from "../../../common/controller/LoadState";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
 import { registry } from "../../../platform/registry/Registry";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { RewardResponse } from "../models/RewardResponse";
 import { storedRewardRepositories } from "../repositories/RewardRepositories";
 import { rewardProgress } from "./rewardProgress";

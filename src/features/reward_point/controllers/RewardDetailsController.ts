@@ -1,7 +1,7 @@
 import { afterFrame } from "../../../common/layouts/afterFrame";
 import { Curves, ScrollController } from "../../../common/layouts/ScrollController";
+import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
-import { Log } from "../../../utils/logging/Log";
 
 /** Where the redemption card is expected on the details page. */
 export const REDEEM_OFFSET = 1700;

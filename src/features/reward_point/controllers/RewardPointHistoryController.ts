@@ -1,9 +1,9 @@
 import { computed, makeObservable, observableRef } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
 import type { LoadStatus } from "../../../common/controller/LoadState";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { RewardHistoryResponse } from "../models/RewardHistoryResponse";
 import { storedRewardRepositories } from "../repositories/RewardRepositories";
 

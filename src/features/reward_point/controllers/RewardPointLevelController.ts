@@ -1,8 +1,8 @@
 import { computed, makeObservable, observableRef } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { MemberShipLevelResponse } from "../models/MemberShipLevelResponse";
 import { storedRewardRepositories } from "../repositories/RewardRepositories";
 

@@ -1,4 +1,4 @@
-import { Log } from "../../../utils/logging/Log";
+import { Log } from "../../../platform/logging/Log";
 import type { Membership, NextMemberships } from "../models/RewardResponse";
 
 /**

@@ -4,8 +4,8 @@ import {
   type PickedFile,
   pickImageFromGallery,
 } from "../../../platform/device/imagePicker";
+import { Log } from "../../../platform/logging/Log";
 import { HttpStatusError, ResponseFormatError } from "../../../utils/helpers/RequestHelper";
-import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { SHOP_TAB, type ShellTabs, shellTabs } from "../../bottom_navigation/entry";
 import type { ShopPageResponse } from "../models/ShopListingRecords";

@@ -4,13 +4,13 @@ import { LoadState } from "../../../common/controller/LoadState";
 import { Paging } from "../../../common/controller/Paging";
 import { ScrollController } from "../../../common/layouts/ScrollController";
 import { TextEditingController } from "../../../platform/forms/TextEditingController";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { appendQueryValue, shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import {

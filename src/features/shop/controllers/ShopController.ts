@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { GetShopDataController } from "./GetShopDataController";
 

@@ -1,7 +1,7 @@
+import { Log } from "../../../platform/logging/Log";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { ApiClient } from "../../../utils/helpers/ApiClient";
 import { appendQueryValue } from "../../../utils/helpers/RequestHelper";
-import { Log } from "../../../utils/logging/Log";
 import { type ProductMiniResponse, productMiniResponseFromJson } from "../models/SearchModel";
 import { ShopPageResponse } from "../models/ShopListingRecords";
 

@@ -1,10 +1,10 @@
 import { createElement } from "react";
 import { getAppVersion } from "../../../platform/device/deviceInfo";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
 
 // Onboarding is a chunk of its own, fetched while the splash is shown; it looks up a start-up
 // controller, so it also waits for their registration.

@@ -1,10 +1,10 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { LatestLoad } from "../../../common/controller/LatestLoad";
 import { KeyedSendAction } from "../../../common/controller/SendAction";
+import { fireAndForget } from "../../../platform/logging/fireAndForget";
+import { Log } from "../../../platform/logging/Log";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
-import { fireAndForget } from "../../../utils/logging/fireAndForget";
-import { Log } from "../../../utils/logging/Log";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { setCartCount } from "../../cart/entry";

@@ -1,3 +1,4 @@
+import { Log } from "../../../platform/logging/Log";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { ApiClient, type StatusRule } from "../../../utils/helpers/ApiClient";
 import {
@@ -5,7 +6,6 @@ import {
   appendQueryValue,
   authHeaders,
 } from "../../../utils/helpers/RequestHelper";
-import { Log } from "../../../utils/logging/Log";
 import { WishListAddResponse } from "../../details/models/DetailsRecords";
 import { WishlistRemoveResponse, WishlistResponse } from "../models/WishlistRecords";
 

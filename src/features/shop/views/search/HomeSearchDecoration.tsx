@@ -1,5 +1,5 @@
+import { Log } from "../../../../platform/logging/Log";
 import { usePut } from "../../../../platform/navigation";
-import { Log } from "../../../../utils/logging/Log";
 import type { ShellTabs } from "../../../bottom_navigation/entry";
 import { AppSearchController } from "../../controllers/AppSearchController";
 import type { GetShopDataController } from "../../controllers/GetShopDataController";
