@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 import { SplashScreen } from "../features/splash/views/SplashScreen";
 import { WebViewScreen, webPageRoutes } from "../features/web_view/webPages";
 import { appNavigator, RouteTable } from "../platform/navigation";
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen } from "../platform/navigation/lazyScreen";
 import { addTestRoutes } from "./testing/testRoutes";
 
 // The shell with the Home tab loads while the splash holds (see `preloadShell`).

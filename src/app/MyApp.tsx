@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { GeneralBindings } from "../common/bindings/GeneralBindings";
+import { AppLocaleContext } from "../common/l10n/AppLocale";
 import {
   type FirebaseAnalyticsClient,
   firebaseAnalytics,
@@ -10,7 +11,6 @@ import { fireAndForget } from "../platform/logging/fireAndForget";
 import { appNavigator, installBrowserHistory, NavigatorHost } from "../platform/navigation";
 import { buildAppRoutes, preloadShell } from "./AppRoutes";
 import { installAppDrawer } from "./installAppDrawer";
-import { AppLocaleContext } from "./l10n/AppLocale";
 
 export const MyAppConfig = {
   title: "Orvia",

@@ -10,8 +10,8 @@ import { GetShopDataController } from "../features/shop/controllers/GetShopDataC
 import { WebViewScreen } from "../features/web_view/webPages";
 import { fireAndForget } from "../platform/logging/fireAndForget";
 import { defineScreen } from "../platform/navigation";
+import { lazyScreen } from "../platform/navigation/lazyScreen";
 import { type ControllerType, registry } from "../platform/registry/Registry";
-import { lazyScreen } from "./lazyScreen";
 
 const LogIn = defineScreen(
   "LogIn",

@@ -1,6 +1,6 @@
 import { drawerFeatures } from "../common/drawer/controllers/drawerFeatures";
 import { layoutSlots } from "../common/layouts/layoutSlots";
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen } from "../platform/navigation/lazyScreen";
 
 // The menu's code, and what it needs of the features, load the first time a menu opens.
 const AppDrawer = lazyScreen<{ openShopFirst: boolean }>(() =>

@@ -1,4 +1,4 @@
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen } from "../platform/navigation/lazyScreen";
 
 // Where each routed screen's code lies. This module is a small chunk of its own, so the first
 // load carries none of these addresses.

@@ -1,8 +1,8 @@
 import { CartController } from "../../features/cart/controllers/CartController";
 import type { Navigator, RouteTable } from "../../platform/navigation";
+import { lazyScreen } from "../../platform/navigation/lazyScreen";
 import type { StoredValue } from "../../platform/storage";
 import { AppLocalStorage } from "../../utils/local_storage/AppLocalStorage";
-import { lazyScreen } from "../lazyScreen";
 
 /** Test builds only: kit pages, and a handle through which tests open routes. */
 export function addTestRoutes(routes: RouteTable, navigator: Navigator): void {

@@ -6,7 +6,7 @@ import {
   AppLocalizationsContext,
   AppLocalizationsEn,
   AppLocalizationsEs,
-} from "../../../app/l10n/AppLocalizations";
+} from "../../../common/l10n/AppLocalizations";
 import { appNavigator, NavigatorHost } from "../../../platform/navigation";
 import { setUpAccountTest, tearDownAccountTest } from "../accountTestBed";
 import { LogIn } from "./LogIn";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { createElement } from "react";
-import { AppLocalizationsEn, useAppLocalizations } from "../../../app/l10n/AppLocalizations";
+import { AppLocalizationsEn, useAppLocalizations } from "../../../common/l10n/AppLocalizations";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { ArrowBackIcon } from "../../../common/widgets/icons/ArrowBackIcon";
 import { defineScreen, useNavigator, usePut } from "../../../platform/navigation";

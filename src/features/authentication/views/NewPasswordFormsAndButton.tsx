@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AppLocalizationsEn, useAppLocalizations } from "../../../app/l10n/AppLocalizations";
+import { AppLocalizationsEn, useAppLocalizations } from "../../../common/l10n/AppLocalizations";
 import { AppButtons } from "../../../common/widgets/AppButtons";
 import { Form } from "../../../platform/forms/FormKey";
 import type { NewPasswordController } from "../controllers/NewPasswordController";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AppLocalizationsEn, useAppLocalizations } from "../../../app/l10n/AppLocalizations";
+import { AppLocalizationsEn, useAppLocalizations } from "../../../common/l10n/AppLocalizations";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
 import { OtpController } from "../controllers/OtpController";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AppLocalizationsEn, useAppLocalizations } from "../../../app/l10n/AppLocalizations";
+import { AppLocalizationsEn, useAppLocalizations } from "../../../common/l10n/AppLocalizations";
 import type { TextEditingController } from "../../../platform/forms/TextEditingController";
 import { AppValidator } from "../../../utils/validators/AppValidator";
 import styles from "./AuthScreens.module.css";

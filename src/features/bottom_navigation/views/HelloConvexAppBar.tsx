@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { lazyScreen } from "../../../app/lazyScreen";
 import { defineScreen, useBackHandler, usePut } from "../../../platform/navigation";
+import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 import { HomeThree } from "../../home/views/HomeThree";
 import { ConvexBottomNavController } from "../controllers/ConvexBottomNavController";
 import { ConvexBar } from "./ConvexBar";

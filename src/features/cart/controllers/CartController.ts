@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createElement } from "react";
-import { lazyScreen } from "../../../app/lazyScreen";
 import { type LoadFailure, LoadState } from "../../../common/controller/LoadState";
 import { KeyedSendAction, SendAction } from "../../../common/controller/SendAction";
 import { ScaffoldKey } from "../../../common/layouts/ScaffoldKey";
 import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { appNavigator, defineScreen } from "../../../platform/navigation";
+import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { EventLogger } from "../../../utils/helpers/EventLogger";

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { lazyScreen } from "../../../app/lazyScreen";
 import { AppLayoutWithDrawer } from "../../../common/layouts/AppLayoutWithDrawer";
 import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
 import { defineScreen, useFind, useNavigator } from "../../../platform/navigation";
+import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { CartController } from "../controllers/CartController";
 import { AppCartProceedButton } from "./AppCartProceedButton";

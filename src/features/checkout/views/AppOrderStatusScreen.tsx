@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { createElement } from "react";
-import { lazyScreen } from "../../../app/lazyScreen";
 import { AppLayoutWithoutAppBar } from "../../../common/layouts/AppLayoutWithoutAppBar";
 import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
 import { AppButtons } from "../../../common/widgets/AppButtons";
 import { AppCardContainer } from "../../../common/widgets/AppCardContainer";
 import { defineScreen, useNavigator, usePut } from "../../../platform/navigation";
+import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 import { textRole } from "../../../utils/theme/textRole";
 import { PurchaseHistoryDetailsController } from "../../purchase_history/controllers/PurchaseHistoryDetailsController";
 import { orderText } from "../../purchase_history/views/orderText";

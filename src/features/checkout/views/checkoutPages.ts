@@ -1,5 +1,5 @@
-import { lazyScreen } from "../../../app/lazyScreen";
 import { defineScreen } from "../../../platform/navigation";
+import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 
 export interface OrderStatusProps {
   message: string;

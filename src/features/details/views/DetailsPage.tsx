@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { lazyScreen } from "../../../app/lazyScreen";
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
 import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";
@@ -13,6 +12,7 @@ import {
   usePut,
   useRoute,
 } from "../../../platform/navigation";
+import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 import { usePutShellTabs } from "../../bottom_navigation/entry";
 import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
 import { AppBarSearch } from "../../shop/views/search/AppBarSearch";

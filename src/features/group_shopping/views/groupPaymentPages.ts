@@ -1,6 +1,6 @@
 import { createElement } from "react";
-import { lazyScreen } from "../../../app/lazyScreen";
 import { appNavigator, defineScreen } from "../../../platform/navigation";
+import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 import { paymentPageUrl } from "../../checkout/controllers/paymentOutcome";
 
 export interface GroupPaymentPageProps {

@@ -1,6 +1,6 @@
 import { createElement } from "react";
-import { lazyScreen } from "../../../app/lazyScreen";
 import { defineScreen, useNavigator } from "../../../platform/navigation";
+import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import { textRole } from "../../../utils/theme/textRole";
 import type { UserNotification } from "../models/UserNotificationResponse";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { useAppLocalizations } from "../../../app/l10n/AppLocalizations";
+import { useAppLocalizations } from "../../../common/l10n/AppLocalizations";
 import { AppButtons } from "../../../common/widgets/AppButtons";
 import { ArrowForwardIcon } from "../../../common/widgets/icons/ArrowForwardIcon";
 import { assetUrl } from "../../../platform/image";

@@ -1,4 +1,4 @@
-import { AppLocalizationsEn, useAppLocalizations } from "../../../app/l10n/AppLocalizations";
+import { AppLocalizationsEn, useAppLocalizations } from "../../../common/l10n/AppLocalizations";
 import { AppLayoutWithDrawer } from "../../../common/layouts/AppLayoutWithDrawer";
 import { AppLayoutWithRefresher } from "../../../common/layouts/AppLayoutWithRefresher";
 import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";

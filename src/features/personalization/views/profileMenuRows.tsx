@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { lazyScreen } from "../../../app/lazyScreen";
 import { defineScreen } from "../../../platform/navigation";
+import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 import { AccountDetailsScreen } from "./AccountDetailsScreen";
 
 // Each screen is its own chunk, pushed under its own name.

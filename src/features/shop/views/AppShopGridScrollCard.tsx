@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { preloadProductPage } from "../../../app/AppRoutes";
 import { AppGridViewLayout } from "../../../common/layouts/AppGridViewLayout";
 import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";
 import { ShimmerHelper } from "../../../common/styles/ShimmerHelper";
@@ -14,6 +13,7 @@ import { useNavigator } from "../../../platform/navigation";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
 import type { GetShopDataController } from "../controllers/GetShopDataController";
 import type { ShopProduct } from "../models/ShopListingRecords";
+import { productPagePreload } from "./productPagePreload";
 import styles from "./ShopScreen.module.css";
 import { ShopSubCategory } from "./ShopSubCategory";
 
@@ -25,7 +25,7 @@ const whole = (value: number | undefined) => Math.trunc(value ?? 0);
 function usePreloadedProductPage(hasProducts: boolean): void {
   useEffect(() => {
     if (!hasProducts) return;
-    const load = () => void preloadProductPage().catch(() => undefined);
+    const load = () => void productPagePreload.run().catch(() => undefined);
     if (typeof requestIdleCallback !== "function") {
       const timer = setTimeout(load, 0);
       return () => clearTimeout(timer);

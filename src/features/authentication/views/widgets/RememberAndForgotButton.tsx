@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AppLocalizationsEn, useAppLocalizations } from "../../../../app/l10n/AppLocalizations";
+import { AppLocalizationsEn, useAppLocalizations } from "../../../../common/l10n/AppLocalizations";
 import type { LogInPageController } from "../../controllers/LogInPageController";
 import styles from "../LogIn.module.css";
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { AppLocalizationsEn, useAppLocalizations } from "../../../../app/l10n/AppLocalizations";
+import { AppLocalizationsEn, useAppLocalizations } from "../../../../common/l10n/AppLocalizations";
 import { AppButtons } from "../../../../common/widgets/AppButtons";
 import { AppLocalStorage } from "../../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../../utils/local_storage/StorageKeys";

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, Suspense } from "react";
-import { registry } from "../platform/registry/Registry";
+import { registry } from "../registry/Registry";
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
