@@ -1,4 +1,19 @@
-import * as v from "valibot";
+import type * as v from "valibot";
+import {
+  GoodForSchema,
+  goodForEntries,
+  goodForPivotEntries,
+  largePicturePivotEntries,
+  PictureSchema,
+  ProductBrandSchema,
+  ProductCategorySchema,
+  pictureEntries,
+  productBrandEntries,
+  productBrandPivotEntries,
+  productCategoryEntries,
+  productCategoryPivotEntries,
+  productRecordEntries,
+} from "../../../common/models/ProductRecord";
 import { IsoDateTimeField } from "../../../utils/helpers/IsoDateTime";
 import { recordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject } from "../../../utils/helpers/RecordFields";
@@ -97,124 +112,57 @@ export class GroupShoppingGroupsResponse extends recordClass(groupsEntries, (m) 
 
 // ---- Products reply ----------------------------------------------------------------------------
 
-const largePicturePivotEntries = { related_id: Field.int, upload_file_id: Field.text };
-
 export class LargePicturePivot extends recordClass(largePicturePivotEntries) {}
-
-const pictureEntries = {
-  url: Field.text,
-  width: Field.int,
-  height: Field.int,
-  pivot: Field.record(largePicturePivotEntries),
-};
 
 export class Picture extends recordClass(pictureEntries, (m) => ({
   pivot: m.pivot ? LargePicturePivot.fromMap(m.pivot) : undefined,
 })) {}
 
-const goodForPivotEntries = { product_id: Field.int, product_tag_id: Field.int };
-
 export class GoodForPivot extends recordClass(goodForPivotEntries) {}
-
-const goodForEntries = {
-  name: Field.text,
-  slug: Field.text,
-  pivot: Field.record(goodForPivotEntries),
-};
 
 /** A skin type, ingredient, concern or tag of a group-buy product. */
 export class GoodFor extends recordClass(goodForEntries, (m) => ({
   pivot: m.pivot ? GoodForPivot.fromMap(m.pivot) : undefined,
 })) {}
 
-const productBrandPivotEntries = { product_id: Field.int, product_brand_id: Field.int };
-
 export class ProductBrandPivot extends recordClass(productBrandPivotEntries) {}
-
-const productBrandEntries = {
-  name: Field.text,
-  slug: Field.text,
-  pivot: Field.record(productBrandPivotEntries),
-};
 
 export class ProductBrand extends recordClass(productBrandEntries, (m) => ({
   pivot: m.pivot ? ProductBrandPivot.fromMap(m.pivot) : undefined,
 })) {}
 
-const productCategoryPivotEntries = { product_id: Field.int, product_category_id: Field.int };
-
 export class ProductCategoryPivot extends recordClass(productCategoryPivotEntries) {}
-
-const productCategoryEntries = {
-  name: Field.text,
-  slug: Field.text,
-  parent_name: Field.int,
-  pivot: Field.record(productCategoryPivotEntries),
-};
 
 /** A category of a group-buy product. */
 export class ProductCategory extends recordClass(productCategoryEntries, (m) => ({
   pivot: m.pivot ? ProductCategoryPivot.fromMap(m.pivot) : undefined,
 })) {}
 
-const goodForList = Field.list(replyObject(goodForEntries));
-const pictureList = Field.list(replyObject(pictureEntries));
+const goodForList = Field.list(GoodForSchema);
+const pictureList = Field.list(PictureSchema);
 
-const datumEntries = {
-  id: Field.int,
-  name: Field.text,
-  slug: Field.text,
-  price: Field.int,
-  sale_price: Field.int,
-  discount: Field.int,
-  sku: Field.text,
-  stock: Field.int,
-  short_description: Field.text,
-  description: Field.text,
-  guide: Field.text,
-  skin_types: goodForList,
-  key_ingredients: goodForList,
-  good_for: goodForList,
-  preorder_available: Field.int,
-  request_available: Field.int,
-  preorder_delivery_date: Field.text,
-  preorder_amount: Field.int,
-  preorder_start_date: Field.text,
-  preorder_end_date: Field.text,
-  sale_count: Field.int,
-  last_30_day_sale_count: Field.int,
-  group_member_quantity: Field.int,
-  group_duration: Field.int,
-  group_token: Field.text,
-  ratings: Field.any,
-  reviews: Field.int,
-  is_hot: Field.int,
-  is_sale: Field.bool,
-  is_new: Field.int,
-  is_out_of_stock: Field.any,
-  release_date: Field.any,
-  developer: Field.any,
-  publisher: Field.any,
-  game_mode: Field.any,
-  rated: Field.any,
-  until: Field.any,
-  product_categories: Field.list(replyObject(productCategoryEntries)),
-  product_brands: Field.list(replyObject(productBrandEntries)),
-  product_tags: goodForList,
-  only_tags: Field.text,
-  pictures: pictureList,
-  large_pictures: pictureList,
-  small_pictures: pictureList,
-  variants: Field.list(v.unknown()),
-  is_coupon_applicable: Field.int,
-  meta_image: Field.text,
-  meta_title: Field.text,
-  meta_description: Field.text,
-  meta_tags: Field.text,
-  product_link: Field.text,
-  group_purchase_price: Field.int,
-  group_shipping_charge: Field.int,
-};
+const datumEntries = productRecordEntries(
+  {
+    skin_types: goodForList,
+    key_ingredients: goodForList,
+    good_for: goodForList,
+    ratings: Field.any,
+    product_categories: Field.list(ProductCategorySchema),
+    product_brands: Field.list(ProductBrandSchema),
+    product_tags: goodForList,
+    pictures: pictureList,
+    large_pictures: pictureList,
+    small_pictures: pictureList,
+    group_purchase_price: Field.int,
+    group_shipping_charge: Field.int,
+  },
+  {
+    last_30_day_sale_count: Field.int,
+    group_member_quantity: Field.int,
+    group_duration: Field.int,
+    group_token: Field.text,
+  },
+);
 
 type GoodForMap = v.InferOutput<ReturnType<typeof replyObject<typeof goodForEntries>>>;
 type PictureMap = v.InferOutput<ReturnType<typeof replyObject<typeof pictureEntries>>>;
