@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import { PageLinkSchema } from "../../../common/models/PaginationLinks";
+import { productRecordEntries } from "../../../common/models/ProductRecord";
 import { type Decoded, type Entries, recordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
 import { decodeRecord } from "../../../utils/helpers/RequestHelper";
@@ -252,6 +253,7 @@ const productCategoryEntries = {
 
 export class ProductCategory extends recordClass(productCategoryEntries) {}
 
+// Numbers and flags of a video's products are taken as they come.
 const anyKeys = [
   "id",
   "price",
@@ -266,54 +268,21 @@ const anyKeys = [
   "reviews",
   "is_hot",
   "is_new",
-  "is_out_of_stock",
-  "release_date",
-  "developer",
-  "publisher",
-  "game_mode",
-  "rated",
-  "until",
   "is_coupon_applicable",
 ] as const;
-const textKeys = [
-  "name",
-  "slug",
-  "sku",
-  "short_description",
-  "description",
-  "guide",
-  "preorder_delivery_date",
-  "preorder_start_date",
-  "preorder_end_date",
-  "only_tags",
-  "meta_image",
-  "meta_title",
-  "meta_description",
-  "meta_tags",
-  "product_link",
-] as const;
 
-const productEntries = {
+const productEntries = productRecordEntries({
   ...(Object.fromEntries(anyKeys.map((key) => [key, Field.any])) as Record<
     (typeof anyKeys)[number],
     typeof Field.any
   >),
-  ...(Object.fromEntries(textKeys.map((key) => [key, Field.text])) as Record<
-    (typeof textKeys)[number],
-    typeof Field.text
-  >),
-  is_sale: Field.bool,
-  skin_types: Field.list(v.unknown()),
-  key_ingredients: Field.list(v.unknown()),
-  good_for: Field.list(v.unknown()),
-  variants: Field.list(v.unknown()),
   product_categories: Field.list(replyObject(productCategoryEntries)),
   product_brands: Field.list(replyObject(productBrandEntries)),
   product_tags: Field.list(replyObject(productTagEntries)),
   pictures: Field.list(replyObject(pictureEntries)),
   large_pictures: Field.list(replyObject(pictureEntries)),
   small_pictures: Field.list(replyObject(pictureEntries)),
-};
+});
 
 const pictures = (items: readonly Decoded<typeof pictureEntries>[] | null | undefined) =>
   list(items).map((item) => Picture.fromMap(item));

@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import { cardProductFields } from "../../../common/models/cardProductFields";
+import { productRecordEntries } from "../../../common/models/ProductRecord";
 import {
   Field,
   replyObject,
@@ -25,55 +26,20 @@ const ProductCategorySchema = replyObject({
   pivot: v.nullish(PivotSchema),
 });
 
-const ProductSchema = replyObject({
-  id: Field.int,
-  name: Field.text,
-  slug: Field.text,
-  price: Field.num,
-  sale_price: Field.num,
-  discount: Field.num,
-  sku: Field.text,
-  stock: Field.int,
-  short_description: Field.text,
-  description: Field.text,
-  guide: Field.text,
-  skin_types: Field.list(v.unknown()),
-  key_ingredients: Field.list(v.unknown()),
-  good_for: Field.list(v.unknown()),
-  preorder_available: Field.int,
-  request_available: Field.int,
-  preorder_delivery_date: Field.text,
-  preorder_amount: Field.any,
-  preorder_start_date: Field.text,
-  preorder_end_date: Field.text,
-  sale_count: Field.int,
-  ratings: Field.num,
-  reviews: Field.int,
-  is_hot: Field.int,
-  is_sale: Field.bool,
-  is_new: Field.int,
-  is_out_of_stock: Field.any,
-  release_date: Field.any,
-  developer: Field.any,
-  publisher: Field.any,
-  game_mode: Field.any,
-  rated: Field.any,
-  until: Field.any,
-  product_categories: Field.list(ProductCategorySchema),
-  product_brands: Field.list(v.unknown()),
-  product_tags: Field.list(v.unknown()),
-  only_tags: Field.text,
-  pictures: Field.list(PictureSchema),
-  large_pictures: Field.list(PictureSchema),
-  small_pictures: Field.list(PictureSchema),
-  variants: Field.list(v.unknown()),
-  is_coupon_applicable: Field.int,
-  meta_image: Field.text,
-  meta_title: Field.text,
-  meta_description: Field.text,
-  meta_tags: Field.text,
-  product_link: Field.text,
-});
+const pictureList = Field.list(PictureSchema);
+
+const ProductSchema = replyObject(
+  productRecordEntries({
+    price: Field.num,
+    sale_price: Field.num,
+    discount: Field.num,
+    preorder_amount: Field.any,
+    product_categories: Field.list(ProductCategorySchema),
+    pictures: pictureList,
+    large_pictures: pictureList,
+    small_pictures: pictureList,
+  }),
+);
 
 export interface ShopPicture {
   id?: number;
