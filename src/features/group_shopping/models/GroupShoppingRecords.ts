@@ -17,7 +17,7 @@ import {
 import { IsoDateTimeField } from "../../../utils/helpers/IsoDateTime";
 import { recordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject } from "../../../utils/helpers/RecordFields";
-import { decodeRecord } from "../../../utils/helpers/RequestHelper";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
 // Records of the group-buying replies. Keys keep their JSON names; an absent or null key is an
 // absent field (an empty list for lists), and a value of another type fails the whole reply.
@@ -39,7 +39,7 @@ const groupCategoryEntries = {
 
 /** A category of a group's product. */
 export class GroupProductCategory extends recordClass(groupCategoryEntries, (m) => ({
-  pivot: m.pivot ? Pivot.fromMap(m.pivot) : undefined,
+  pivot: m.pivot ? Pivot.fromDecoded(m.pivot) : undefined,
 })) {}
 
 const productEntries = {
@@ -57,7 +57,9 @@ const productEntries = {
 
 /** The product of a group. */
 export class Product extends recordClass(productEntries, (m) => ({
-  product_categories: list(m.product_categories).map((item) => GroupProductCategory.fromMap(item)),
+  product_categories: list(m.product_categories).map((item) =>
+    GroupProductCategory.fromDecoded(item),
+  ),
 })) {}
 
 const groupAdminEntries = {
@@ -89,8 +91,8 @@ const justCreatedEntries = {
 
 /** One buying group. */
 export class JustCreated extends recordClass(justCreatedEntries, (m) => ({
-  product: m.product ? Product.fromMap(m.product) : undefined,
-  group_admin: m.group_admin ? GroupAdmin.fromMap(m.group_admin) : undefined,
+  product: m.product ? Product.fromDecoded(m.product) : undefined,
+  group_admin: m.group_admin ? GroupAdmin.fromDecoded(m.group_admin) : undefined,
 })) {}
 
 const groupsEntries = {
@@ -100,13 +102,11 @@ const groupsEntries = {
 
 /** The running groups. Its empty record holds no lists at all. */
 export class GroupShoppingGroupsResponse extends recordClass(groupsEntries, (m) => ({
-  popular: list(m.popular).map((item) => JustCreated.fromMap(item)),
-  just_created: list(m.just_created).map((item) => JustCreated.fromMap(item)),
+  popular: list(m.popular).map((item) => JustCreated.fromDecoded(item)),
+  just_created: list(m.just_created).map((item) => JustCreated.fromDecoded(item)),
 })) {
   static fromJson(text: string): GroupShoppingGroupsResponse {
-    return GroupShoppingGroupsResponse.fromMap(
-      decodeRecord(GroupShoppingGroupsResponse.schema, text),
-    );
+    return GroupShoppingGroupsResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -115,27 +115,27 @@ export class GroupShoppingGroupsResponse extends recordClass(groupsEntries, (m) 
 export class LargePicturePivot extends recordClass(largePicturePivotEntries) {}
 
 export class Picture extends recordClass(pictureEntries, (m) => ({
-  pivot: m.pivot ? LargePicturePivot.fromMap(m.pivot) : undefined,
+  pivot: m.pivot ? LargePicturePivot.fromDecoded(m.pivot) : undefined,
 })) {}
 
 export class GoodForPivot extends recordClass(goodForPivotEntries) {}
 
 /** A skin type, ingredient, concern or tag of a group-buy product. */
 export class GoodFor extends recordClass(goodForEntries, (m) => ({
-  pivot: m.pivot ? GoodForPivot.fromMap(m.pivot) : undefined,
+  pivot: m.pivot ? GoodForPivot.fromDecoded(m.pivot) : undefined,
 })) {}
 
 export class ProductBrandPivot extends recordClass(productBrandPivotEntries) {}
 
 export class ProductBrand extends recordClass(productBrandEntries, (m) => ({
-  pivot: m.pivot ? ProductBrandPivot.fromMap(m.pivot) : undefined,
+  pivot: m.pivot ? ProductBrandPivot.fromDecoded(m.pivot) : undefined,
 })) {}
 
 export class ProductCategoryPivot extends recordClass(productCategoryPivotEntries) {}
 
 /** A category of a group-buy product. */
 export class ProductCategory extends recordClass(productCategoryEntries, (m) => ({
-  pivot: m.pivot ? ProductCategoryPivot.fromMap(m.pivot) : undefined,
+  pivot: m.pivot ? ProductCategoryPivot.fromDecoded(m.pivot) : undefined,
 })) {}
 
 const goodForList = Field.list(GoodForSchema);
@@ -168,17 +168,17 @@ type GoodForMap = v.InferOutput<ReturnType<typeof replyObject<typeof goodForEntr
 type PictureMap = v.InferOutput<ReturnType<typeof replyObject<typeof pictureEntries>>>;
 
 const goodFors = (items: readonly GoodForMap[] | null | undefined) =>
-  list(items).map((item) => GoodFor.fromMap(item));
+  list(items).map((item) => GoodFor.fromDecoded(item));
 const pictures = (items: readonly PictureMap[] | null | undefined) =>
-  list(items).map((item) => Picture.fromMap(item));
+  list(items).map((item) => Picture.fromDecoded(item));
 
 /** One product that can be bought at a group price. */
 export class Datum extends recordClass(datumEntries, (m) => ({
   skin_types: goodFors(m.skin_types),
   key_ingredients: goodFors(m.key_ingredients),
   good_for: goodFors(m.good_for),
-  product_categories: list(m.product_categories).map((item) => ProductCategory.fromMap(item)),
-  product_brands: list(m.product_brands).map((item) => ProductBrand.fromMap(item)),
+  product_categories: list(m.product_categories).map((item) => ProductCategory.fromDecoded(item)),
+  product_brands: list(m.product_brands).map((item) => ProductBrand.fromDecoded(item)),
   product_tags: goodFors(m.product_tags),
   pictures: pictures(m.pictures),
   large_pictures: pictures(m.large_pictures),
@@ -193,12 +193,10 @@ const productsEntries = {
 };
 
 export class GroupShoppingProductsResponse extends recordClass(productsEntries, (m) => ({
-  data: list(m.data).map((item) => Datum.fromMap(item)),
+  data: list(m.data).map((item) => Datum.fromDecoded(item)),
 })) {
   static fromJson(text: string): GroupShoppingProductsResponse {
-    return GroupShoppingProductsResponse.fromMap(
-      decodeRecord(GroupShoppingProductsResponse.schema, text),
-    );
+    return GroupShoppingProductsResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -215,11 +213,9 @@ const checkoutEntries = {
 };
 
 export class GroupShoppingCheckoutResponse extends recordClass(checkoutEntries, (m) => ({
-  data: m.data ? Data.fromMap(m.data) : undefined,
+  data: m.data ? Data.fromDecoded(m.data) : undefined,
 })) {
   static fromJson(text: string): GroupShoppingCheckoutResponse {
-    return GroupShoppingCheckoutResponse.fromMap(
-      decodeRecord(GroupShoppingCheckoutResponse.schema, text),
-    );
+    return GroupShoppingCheckoutResponse.fromMap(decodeJson(text));
   }
 }

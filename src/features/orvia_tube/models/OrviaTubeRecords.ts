@@ -3,7 +3,7 @@ import { PageLinkSchema } from "../../../common/models/PaginationLinks";
 import { productRecordEntries } from "../../../common/models/ProductRecord";
 import { type Decoded, type Entries, recordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
-import { decodeRecord } from "../../../utils/helpers/RequestHelper";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
 // Records of the video section. Keys keep their JSON names; an absent or null key is an absent
 // field (an empty list for lists), and a value of another type fails the whole reply.
@@ -34,7 +34,7 @@ const shortsEntries = { data: Field.list(replyObject(homeDatumEntries)) };
 
 /** The items of one Home section. */
 export class Shorts extends recordClass(shortsEntries, (m) => ({
-  data: list(m.data).map((item) => Datum.fromMap(item)),
+  data: list(m.data).map((item) => Datum.fromDecoded(item)),
 })) {}
 
 const settingEntries = {
@@ -70,13 +70,13 @@ const homeEntries = {
 };
 
 export class OrviaTubeHomeResponse extends recordClass(homeEntries, (m) => ({
-  videos: m.videos ? Shorts.fromMap(m.videos) : undefined,
-  shorts: m.shorts ? Shorts.fromMap(m.shorts) : undefined,
-  setting: m.setting ? Setting.fromMap(m.setting) : undefined,
-  playlists: list(m.playlists).map((item) => Playlist.fromMap(item)),
+  videos: m.videos ? Shorts.fromDecoded(m.videos) : undefined,
+  shorts: m.shorts ? Shorts.fromDecoded(m.shorts) : undefined,
+  setting: m.setting ? Setting.fromDecoded(m.setting) : undefined,
+  playlists: list(m.playlists).map((item) => Playlist.fromDecoded(item)),
 })) {
   static fromJson(text: string): OrviaTubeHomeResponse {
-    return OrviaTubeHomeResponse.fromMap(decodeRecord(OrviaTubeHomeResponse.schema, text));
+    return OrviaTubeHomeResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -102,12 +102,10 @@ const videosEntries = {
 };
 
 export class OrviaTubeVideosListResponse extends recordClass(videosEntries, (m) => ({
-  data: list(m.data).map((item) => VideoList.fromMap(item)),
+  data: list(m.data).map((item) => VideoList.fromDecoded(item)),
 })) {
   static fromJson(text: string): OrviaTubeVideosListResponse {
-    return OrviaTubeVideosListResponse.fromMap(
-      decodeRecord(OrviaTubeVideosListResponse.schema, text),
-    );
+    return OrviaTubeVideosListResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -146,7 +144,7 @@ const metaEntries = {
 };
 
 export class Meta extends recordClass(metaEntries, (m) => ({
-  links: list(m.links).map((item) => Link.fromMap(item)),
+  links: list(m.links).map((item) => Link.fromDecoded(item)),
 })) {}
 
 const playlistsEntries = {
@@ -158,14 +156,12 @@ const playlistsEntries = {
 };
 
 export class OrviaTubeVideosPlaylistResponse extends recordClass(playlistsEntries, (m) => ({
-  data: list(m.data).map((item) => PlaylistItem.fromMap(item)),
-  links: m.links ? Links.fromMap(m.links) : undefined,
-  meta: m.meta ? Meta.fromMap(m.meta) : undefined,
+  data: list(m.data).map((item) => PlaylistItem.fromDecoded(item)),
+  links: m.links ? Links.fromDecoded(m.links) : undefined,
+  meta: m.meta ? Meta.fromDecoded(m.meta) : undefined,
 })) {
   static fromJson(text: string): OrviaTubeVideosPlaylistResponse {
-    return OrviaTubeVideosPlaylistResponse.fromMap(
-      decodeRecord(OrviaTubeVideosPlaylistResponse.schema, text),
-    );
+    return OrviaTubeVideosPlaylistResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -196,7 +192,7 @@ const playlistRecordEntries = {
 
 /** One playlist with its videos. */
 export class PlaylistRecord extends recordClass(playlistRecordEntries, (m) => ({
-  videos: list(m.videos).map((item) => Video.fromMap(item)),
+  videos: list(m.videos).map((item) => Video.fromDecoded(item)),
 })) {}
 
 const playlistDetailsEntries = {
@@ -206,12 +202,10 @@ const playlistDetailsEntries = {
 };
 
 export class OrviaTubePlaylistDetailsResponse extends recordClass(playlistDetailsEntries, (m) => ({
-  data: list(m.data).map((item) => PlaylistRecord.fromMap(item)),
+  data: list(m.data).map((item) => PlaylistRecord.fromDecoded(item)),
 })) {
   static fromJson(text: string): OrviaTubePlaylistDetailsResponse {
-    return OrviaTubePlaylistDetailsResponse.fromMap(
-      decodeRecord(OrviaTubePlaylistDetailsResponse.schema, text),
-    );
+    return OrviaTubePlaylistDetailsResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -285,7 +279,7 @@ const productEntries = productRecordEntries({
 });
 
 const pictures = (items: readonly Decoded<typeof pictureEntries>[] | null | undefined) =>
-  list(items).map((item) => Picture.fromMap(item));
+  list(items).map((item) => Picture.fromDecoded(item));
 
 /** A product sold under a video; numbers and flags are kept as they came. */
 export class Product extends recordClass(productEntries, (m) => ({
@@ -293,9 +287,9 @@ export class Product extends recordClass(productEntries, (m) => ({
   key_ingredients: list(m.key_ingredients),
   good_for: list(m.good_for),
   variants: list(m.variants),
-  product_categories: list(m.product_categories).map((item) => ProductCategory.fromMap(item)),
-  product_brands: list(m.product_brands).map((item) => ProductBrand.fromMap(item)),
-  product_tags: list(m.product_tags).map((item) => ProductTag.fromMap(item)),
+  product_categories: list(m.product_categories).map((item) => ProductCategory.fromDecoded(item)),
+  product_brands: list(m.product_brands).map((item) => ProductBrand.fromDecoded(item)),
+  product_tags: list(m.product_tags).map((item) => ProductTag.fromDecoded(item)),
   pictures: pictures(m.pictures),
   large_pictures: pictures(m.large_pictures),
   small_pictures: pictures(m.small_pictures),
@@ -359,10 +353,10 @@ const dataEntries = {
 
 /** The video of the details reply. */
 export class Data extends recordClass(dataEntries, (m) => ({
-  statistics: m.statistics ? Statistics.fromMap(m.statistics) : undefined,
+  statistics: m.statistics ? Statistics.fromDecoded(m.statistics) : undefined,
   next_video: m.next_video ? NextVideo.fromMap(m.next_video) : undefined,
   prev_video: m.prev_video ? NextVideo.fromMap(m.prev_video) : undefined,
-  products: list(m.products).map((item) => Product.fromMap(item)),
+  products: list(m.products).map((item) => Product.fromDecoded(item)),
 })) {}
 
 const detailsEntries = {
@@ -373,9 +367,9 @@ const detailsEntries = {
 };
 
 export class OrviaTubeDetailsResponse extends recordClass(detailsEntries, (m) => ({
-  data: m.data ? Data.fromMap(m.data) : undefined,
+  data: m.data ? Data.fromDecoded(m.data) : undefined,
 })) {
   static fromJson(text: string): OrviaTubeDetailsResponse {
-    return OrviaTubeDetailsResponse.fromMap(decodeRecord(OrviaTubeDetailsResponse.schema, text));
+    return OrviaTubeDetailsResponse.fromMap(decodeJson(text));
   }
 }
