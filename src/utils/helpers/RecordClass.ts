@@ -3,6 +3,9 @@ import { mapWithEveryKey, replyObject, withoutNulls } from "./RecordFields";
 import { decodeRecordFromValue } from "./RequestHelper";
 
 export type Entries = v.ObjectEntries;
+
+/** A decoded list that may be absent; absent reads as empty. */
+export const list = <T>(items: readonly T[] | null | undefined): readonly T[] => items ?? [];
 export type Decoded<E extends Entries> = v.InferOutput<ReturnType<typeof replyObject<E>>>;
 
 /**

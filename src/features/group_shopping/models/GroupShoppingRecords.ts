@@ -15,14 +15,12 @@ import {
   productRecordEntries,
 } from "../../../common/models/ProductRecord";
 import { IsoDateTimeField } from "../../../utils/helpers/IsoDateTime";
-import { recordClass } from "../../../utils/helpers/RecordClass";
+import { list, recordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject } from "../../../utils/helpers/RecordFields";
 import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
 // Records of the group-buying replies. Keys keep their JSON names; an absent or null key is an
 // absent field (an empty list for lists), and a value of another type fails the whole reply.
-
-const list = <T>(items: readonly T[] | null | undefined) => items ?? [];
 
 // ---- Groups reply ------------------------------------------------------------------------------
 

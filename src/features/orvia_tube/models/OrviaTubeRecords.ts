@@ -1,14 +1,12 @@
 import * as v from "valibot";
 import { PageLinkSchema } from "../../../common/models/PaginationLinks";
 import { productRecordEntries } from "../../../common/models/ProductRecord";
-import { type Decoded, type Entries, recordClass } from "../../../utils/helpers/RecordClass";
+import { type Decoded, type Entries, list, recordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
 import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
 // Records of the video section. Keys keep their JSON names; an absent or null key is an absent
 // field (an empty list for lists), and a value of another type fails the whole reply.
-
-const list = <T>(items: readonly T[] | null | undefined) => items ?? [];
 
 // Home reply
 
