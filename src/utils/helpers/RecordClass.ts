@@ -18,6 +18,11 @@ function makeRecordClass<E extends Entries, N extends Record<string, unknown>, J
   class Record_ {
     static readonly schema = schema;
 
+    constructor() {
+      // Every key is a field, as a declared one would be; absent ones hold undefined.
+      for (const key of Object.keys(entries)) (this as Record<string, unknown>)[key] = undefined;
+    }
+
     static fromDecoded<T extends Record_>(this: new () => T, value: Decoded<E>): T {
       return Object.assign(new this(), build(value));
     }

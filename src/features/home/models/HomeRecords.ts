@@ -7,19 +7,15 @@ import {
   ProductCategorySchema,
   productRecordEntries,
 } from "../../../common/models/ProductRecord";
+import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
 import {
   type Absent,
   Field,
   mapWithEveryKey,
   replyObject,
-  toJsonMap,
   withoutNulls,
 } from "../../../utils/helpers/RecordFields";
-import {
-  decodeJson,
-  decodeRecord,
-  decodeRecordFromValue,
-} from "../../../utils/helpers/RequestHelper";
+import { decodeJson, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
 
 /** A list that may be absent; absent reads as empty. */
 function listOf<T extends v.GenericSchema>(item: T) {
@@ -280,26 +276,10 @@ export function featuredCategoryListFromJson(text: string): FeaturedCategory[] {
 
 // ---- Surprise gift and device token ---------------------------------------------------
 
-const ResultMessageSchema = replyObject({ result: Field.bool, message: Field.text });
-
 /** The reply of the surprise-gift form. */
-export class SurprizeGiftResponse {
-  result?: boolean;
-  message?: string;
-
-  static fromMap(value: unknown): SurprizeGiftResponse {
-    return Object.assign(
-      new SurprizeGiftResponse(),
-      withoutNulls(decodeRecordFromValue(ResultMessageSchema, value)),
-    );
-  }
-
+export class SurprizeGiftResponse extends ResultMessageReply {
   static fromJson(text: string): SurprizeGiftResponse {
     return SurprizeGiftResponse.fromMap(decodeJson(text));
-  }
-
-  toJson(): Record<string, unknown> {
-    return toJsonMap({ result: this.result, message: this.message });
   }
 
   toJsonText(): string {
@@ -308,15 +288,9 @@ export class SurprizeGiftResponse {
 }
 
 /** The reply of the push-token upload. */
-export class DeviceTokenUpdateResponse {
-  result?: boolean;
-  message?: string;
-
+export class DeviceTokenUpdateResponse extends ResultMessageReply {
   static fromJson(text: string): DeviceTokenUpdateResponse {
-    return Object.assign(
-      new DeviceTokenUpdateResponse(),
-      withoutNulls(decodeRecord(ResultMessageSchema, text)),
-    );
+    return readResultMessage(new DeviceTokenUpdateResponse(), text);
   }
 }
 
