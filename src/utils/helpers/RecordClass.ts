@@ -1,5 +1,5 @@
 import type * as v from "valibot";
-import { mapWithEveryKey, replyObject, withoutNulls } from "./RecordFields";
+import { mapWithEveryKey, replyObject, toJsonMap, withoutNulls } from "./RecordFields";
 import { decodeRecordFromValue } from "./RequestHelper";
 
 export type Entries = v.ObjectEntries;
@@ -62,10 +62,10 @@ export function recordClass<
   return makeRecordClass(entries, nested, (map) => JSON.stringify(map));
 }
 
-/** A record class as `recordClass`, whose `toJson` is the map itself. */
+/** A record class as `recordClass`, whose `toJson` is the JSON map (date-times as ISO texts). */
 export function mapRecordClass<
   E extends Entries,
   N extends Record<string, unknown> = Record<never, never>,
 >(entries: E, nested: (m: Decoded<E>) => N = () => ({}) as N) {
-  return makeRecordClass(entries, nested, (map) => map);
+  return makeRecordClass(entries, nested, toJsonMap);
 }
