@@ -1,6 +1,7 @@
 import * as v from "valibot";
 import { cardProductFields } from "../../../common/models/cardProductFields";
 import { productRecordEntries } from "../../../common/models/ProductRecord";
+import { mapRecordClass } from "../../../utils/helpers/RecordClass";
 import {
   DateTimeText,
   Field,
@@ -8,7 +9,7 @@ import {
   toJsonMap as toMap,
   withoutNulls,
 } from "../../../utils/helpers/RecordFields";
-import { decodeRecord, HttpStatusError } from "../../../utils/helpers/RequestHelper";
+import { decodeJson, decodeRecord, HttpStatusError } from "../../../utils/helpers/RequestHelper";
 
 // ---- The product detail -------------------------------------------------------------------
 
@@ -357,33 +358,16 @@ export class DetailsProductsResponse {
 
 // ---- The wish-list replies of the page ----------------------------------------------------
 
-const WishListAddSchema = replyObject({
+const wishListAddEntries = {
   message: Field.text,
   is_in_wishlist: Field.bool,
   product_id: Field.any,
   wishlist_id: Field.int,
-});
+};
 
 /** The reply of the wish-list check, add and remove. */
-export class WishListAddResponse {
-  message?: string;
-  is_in_wishlist?: boolean;
-  product_id?: unknown;
-  wishlist_id?: number;
-
+export class WishListAddResponse extends mapRecordClass(wishListAddEntries) {
   static fromJson(text: string): WishListAddResponse {
-    return Object.assign(
-      new WishListAddResponse(),
-      withoutNulls(decodeRecord(WishListAddSchema, text)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return toMap({
-      message: this.message,
-      is_in_wishlist: this.is_in_wishlist,
-      product_id: this.product_id,
-      wishlist_id: this.wishlist_id,
-    });
+    return WishListAddResponse.fromMap(decodeJson(text));
   }
 }

@@ -1,13 +1,19 @@
 import * as v from "valibot";
 import { cardProductFields } from "../../../common/models/cardProductFields";
 import { productRecordEntries } from "../../../common/models/ProductRecord";
+import { type Decoded, mapRecordClass } from "../../../utils/helpers/RecordClass";
 import {
+  type Absent,
   Field,
   replyObject,
   toJsonMap as toMap,
   withoutNulls,
 } from "../../../utils/helpers/RecordFields";
-import { decodeRecord, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
+import {
+  decodeJson,
+  decodeRecord,
+  decodeRecordFromValue,
+} from "../../../utils/helpers/RequestHelper";
 
 const PivotSchema = replyObject({ product_id: Field.int, category_id: Field.int });
 
@@ -183,37 +189,22 @@ export class ProductSubCategoryItem {
   }
 }
 
-const SkinTypeSchema = replyObject({ id: Field.int, title: Field.text, slug: Field.text });
-
-const SkinTypesSchema = replyObject({
-  data: v.array(SkinTypeSchema),
-  success: Field.bool,
-  status: Field.int,
-});
+const skinTypeEntries = { id: Field.int, title: Field.text, slug: Field.text };
 
 /** One skin type of the filter panel. */
-export interface SkinTypes {
-  id?: number;
-  title?: string;
-  slug?: string;
-}
+export type SkinTypes = Absent<Decoded<typeof skinTypeEntries>>;
+
+const skinTypesEntries = {
+  data: v.array(replyObject(skinTypeEntries)),
+  success: Field.bool,
+  status: Field.int,
+};
 
 /** The skin types offered in the filter panel. */
-export class SkinTypesResponse {
-  data?: SkinTypes[];
-  success?: boolean;
-  status?: number;
-
+export class SkinTypesResponse extends mapRecordClass(skinTypesEntries, (m) => ({
+  data: m.data.map((item): SkinTypes => withoutNulls(item)),
+})) {
   static fromJson(text: string): SkinTypesResponse {
-    const m = withoutNulls(decodeRecord(SkinTypesSchema, text));
-    return Object.assign(new SkinTypesResponse(), {
-      data: m.data?.map((item) => withoutNulls(item)),
-      success: m.success,
-      status: m.status,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return toMap({ data: this.data, success: this.success, status: this.status });
+    return SkinTypesResponse.fromMap(decodeJson(text));
   }
 }
