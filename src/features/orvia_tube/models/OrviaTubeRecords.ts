@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { PageLinkSchema } from "../../../common/models/PaginationLinks";
+import { PageLinkSchema, PageMetaSchema } from "../../../common/models/PaginationLinks";
 import { productRecordEntries } from "../../../common/models/ProductRecord";
 import { type Decoded, type Entries, list, recordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
@@ -130,16 +130,7 @@ const linkEntries = PageLinkSchema.pipe[1].entries;
 
 export class Link extends recordClass(linkEntries) {}
 
-const metaEntries = {
-  current_page: Field.int,
-  from: Field.int,
-  last_page: Field.int,
-  links: Field.list(PageLinkSchema),
-  path: Field.text,
-  per_page: Field.int,
-  to: Field.int,
-  total: Field.int,
-};
+const metaEntries = PageMetaSchema.pipe[1].entries;
 
 export class Meta extends recordClass(metaEntries, (m) => ({
   links: list(m.links).map((item) => Link.fromDecoded(item)),
