@@ -1,5 +1,4 @@
 import * as v from "valibot";
-import { PageMeta } from "../../../common/models/PaginationLinks";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
 import { decodeRecord } from "../../../utils/helpers/RequestHelper";
 import { ReviewSubmitResponse } from "../../review/models/ReviewRecords";
@@ -93,8 +92,40 @@ export class Question {
   }
 }
 
-/** Paging facts of the question list; the reply carries no page links. */
-export class QuestionMeta extends PageMeta {}
+export class QuestionMeta {
+  currentPage?: number;
+  from?: number;
+  lastPage?: number;
+  path?: string;
+  perPage?: number;
+  to?: number;
+  total?: number;
+
+  static fromMap(map: v.InferOutput<typeof QuestionMetaSchema>): QuestionMeta {
+    const m = withoutNulls(map);
+    return Object.assign(new QuestionMeta(), {
+      currentPage: m.current_page,
+      from: m.from,
+      lastPage: m.last_page,
+      path: m.path,
+      perPage: m.per_page,
+      to: m.to,
+      total: m.total,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      current_page: this.currentPage ?? null,
+      from: this.from ?? null,
+      last_page: this.lastPage ?? null,
+      path: this.path ?? null,
+      per_page: this.perPage ?? null,
+      to: this.to ?? null,
+      total: this.total ?? null,
+    };
+  }
+}
 
 /** A product's questions; `data` stays absent when the reply has none. */
 export class QuestionsResponse {
