@@ -1,17 +1,8 @@
-import * as v from "valibot";
+import type * as v from "valibot";
 import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
-import {
-  type Absent,
-  Field,
-  mapWithEveryKey,
-  replyObject,
-  withoutNulls,
-} from "../../../utils/helpers/RecordFields";
-import {
-  decodeJson,
-  decodeRecord,
-  decodeRecordFromValue,
-} from "../../../utils/helpers/RequestHelper";
+import { list, recordClass } from "../../../utils/helpers/RecordClass";
+import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
+import { decodeJson, decodeRecord } from "../../../utils/helpers/RequestHelper";
 
 // ---- City, zone and area lists --------------------------------------------------------------
 
@@ -168,7 +159,7 @@ export class AreaResponse implements ListFlags {
 
 // ---- Saved addresses ------------------------------------------------------------------------
 
-const DatumSchema = replyObject({
+const datumEntries = {
   id: Field.int,
   user_id: Field.int,
   address: Field.text,
@@ -188,84 +179,25 @@ const DatumSchema = replyObject({
   location_available: Field.bool,
   lat: Field.num,
   lang: Field.num,
-});
+};
 
-type DatumFields = Absent<v.InferOutput<typeof DatumSchema>>;
+/** One saved address; its map holds the 19 keys in their order, absent fields as null. */
+export class Datum extends recordClass(datumEntries) {}
 
-/** One saved address. */
-export class Datum {
-  id?: number;
-  user_id?: number;
-  address?: string;
-  country_id?: number;
-  country_name?: unknown;
-  city_id?: number;
-  city_name?: string;
-  zone_id?: number;
-  zone_name?: string;
-  area_id?: number;
-  area_name?: string;
-  postal_code?: unknown;
-  phone?: string;
-  name?: string;
-  email?: unknown;
-  set_default?: number;
-  location_available?: boolean;
-  lat?: number;
-  lang?: number;
-
-  static fromMap(value: unknown): Datum {
-    const fields: DatumFields = withoutNulls(decodeRecordFromValue(DatumSchema, value));
-    return Object.assign(new Datum(), fields);
-  }
-
-  /** The 19 keys in their order; absent fields as null. */
-  toMap(): Record<string, unknown> {
-    return mapWithEveryKey(DatumSchema, this) as Record<string, unknown>;
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
-
-const AddressResponseSchema = replyObject({
-  data: Field.list(v.unknown()),
+const addressEntries = {
+  data: Field.list(replyObject(datumEntries)),
   success: Field.bool,
   status: Field.int,
-});
+};
 
 /** The saved addresses of the signed-in shopper. */
-export class AddressResponse {
-  data: Datum[] = [];
-  success?: boolean;
-  status?: number;
+export class AddressResponse extends recordClass(addressEntries, (m) => ({
+  data: list(m.data).map((entry) => Datum.fromDecoded(entry)),
+})) {
+  override data: Datum[] = [];
 
   static fromJson(text: string): AddressResponse {
     return AddressResponse.fromMap(decodeJson(text));
-  }
-
-  static fromMap(value: unknown): AddressResponse {
-    const m = decodeRecordFromValue(AddressResponseSchema, value);
-    return Object.assign(
-      new AddressResponse(),
-      withoutNulls({ success: m.success, status: m.status }),
-      {
-        data: (m.data ?? []).map(Datum.fromMap),
-      },
-    );
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      data: this.data.map((d) => d.toMap()),
-      success: this.success ?? null,
-      status: this.status ?? null,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 

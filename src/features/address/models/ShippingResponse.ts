@@ -1,15 +1,9 @@
-import * as v from "valibot";
-import {
-  type Absent,
-  DateTimeText,
-  Field,
-  replyObject,
-  toDate,
-  withoutNulls,
-} from "../../../utils/helpers/RecordFields";
-import { decodeRecord } from "../../../utils/helpers/RequestHelper";
+import { IsoDateTimeField } from "../../../utils/helpers/IsoDateTime";
+import { mapRecordClass } from "../../../utils/helpers/RecordClass";
+import { Field } from "../../../utils/helpers/RecordFields";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
-const ShippingDataSchema = replyObject({
+const shippingDataEntries = {
   id: Field.int,
   combined_order_id: Field.any,
   is_preorder: Field.int,
@@ -45,68 +39,27 @@ const ShippingDataSchema = replyObject({
   payment_status_viewed: Field.int,
   commission_calculated: Field.int,
   note: Field.any,
-  created_at: DateTimeText,
-  updated_at: DateTimeText,
-});
-
-const ShippingResponseSchema = replyObject({
-  result: Field.bool,
-  message: Field.text,
-  data: v.nullish(ShippingDataSchema),
-});
-
-type ShippingDataMap = v.InferOutput<typeof ShippingDataSchema>;
-type ShippingDataFields = Omit<Absent<ShippingDataMap>, "created_at" | "updated_at">;
+  created_at: IsoDateTimeField,
+  updated_at: IsoDateTimeField,
+};
 
 /** The order as the backend stored it after an address update. */
-export interface ShippingData extends ShippingDataFields {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the record's fields are its schema's
-export class ShippingData {
-  created_at?: Date;
-  updated_at?: Date;
+export class ShippingData extends mapRecordClass(shippingDataEntries) {}
 
-  static fromJson(map: ShippingDataMap): ShippingData {
-    const fields = withoutNulls(map);
-    return Object.assign(new ShippingData(), fields, {
-      created_at: toDate(fields.created_at),
-      updated_at: toDate(fields.updated_at),
-    });
-  }
+const shippingEntries = {
+  result: Field.bool,
+  message: Field.text,
+  data: Field.record(shippingDataEntries),
+};
 
-  /** Every key in its order; absent fields as null, the date-times as ISO-8601 texts. */
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(ShippingDataSchema.pipe[1].entries)) {
-      const value = (this as Record<string, unknown>)[key];
-      out[key] = value instanceof Date ? value.toISOString() : (value ?? null);
-    }
-    return out;
-  }
-}
-
-/** The reply of an order's address update. */
-export class ShippingResponse {
-  result?: boolean;
-  message?: string;
-  data?: ShippingData;
-
-  toJson(): Record<string, unknown> {
-    return {
-      result: this.result ?? null,
-      message: this.message ?? null,
-      data: this.data?.toJson() ?? null,
-    };
+/** The reply of an order's address update; its map writes the date-times as ISO texts. */
+export class ShippingResponse extends mapRecordClass(shippingEntries, (m) => ({
+  data: m.data ? ShippingData.fromDecoded(m.data) : undefined,
+})) {
+  static fromJson(text: string): ShippingResponse {
+    return ShippingResponse.fromMap(decodeJson(text));
   }
 }
 
 /** The update reply from its text; a body that is no such object throws. */
-export function shippingResponseFromJson(text: string): ShippingResponse {
-  const m = decodeRecord(ShippingResponseSchema, text);
-  return Object.assign(
-    new ShippingResponse(),
-    withoutNulls({ result: m.result, message: m.message }),
-    {
-      data: m.data ? ShippingData.fromJson(m.data) : undefined,
-    },
-  );
-}
+export const shippingResponseFromJson = (text: string) => ShippingResponse.fromJson(text);

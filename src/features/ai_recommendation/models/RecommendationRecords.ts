@@ -1,4 +1,5 @@
 import type * as v from "valibot";
+import { productRecordEntries } from "../../../common/models/ProductRecord";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
 import { decodeJson, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
 
@@ -27,55 +28,36 @@ const ProductTagSchema = replyObject({
 
 const PictureSchema = replyObject({ url: Field.text, width: Field.int, height: Field.int });
 
+const tagList = Field.list(TagSchema);
+const termList = Field.list(TermSchema);
+const pictureList = Field.list(PictureSchema);
+
 // Every key is type-checked; only the ones the result screen reads are kept.
-const ProductSchema = replyObject({
-  id: Field.int,
-  name: Field.text,
-  slug: Field.text,
-  price: Field.int,
-  sale_price: Field.int,
-  discount: Field.int,
-  sku: Field.text,
-  stock: Field.int,
-  short_description: Field.text,
-  description: Field.text,
-  guide: Field.text,
-  skin_types: Field.list(TagSchema),
-  key_ingredients: Field.list(TagSchema),
-  good_for: Field.list(TagSchema),
-  preorder_available: Field.int,
-  request_available: Field.int,
-  preorder_delivery_date: Field.text,
-  preorder_start_date: Field.text,
-  preorder_end_date: Field.text,
-  preorder_amount: Field.int,
-  sale_count: Field.int,
-  ratings: Field.any,
-  reviews: Field.int,
-  is_hot: Field.int,
-  is_new: Field.int,
-  is_sale: Field.bool,
-  is_out_of_stock: Field.bool,
-  release_date: Field.text,
-  developer: Field.text,
-  publisher: Field.text,
-  game_mode: Field.text,
-  rated: Field.text,
-  until: Field.text,
-  product_categories: Field.list(TermSchema),
-  product_brands: Field.list(TermSchema),
-  product_tags: Field.list(ProductTagSchema),
-  only_tags: Field.text,
-  pictures: Field.list(PictureSchema),
-  large_pictures: Field.list(PictureSchema),
-  small_pictures: Field.list(PictureSchema),
-  is_coupon_applicable: Field.int,
-  meta_image: Field.text,
-  meta_title: Field.text,
-  meta_description: Field.text,
-  meta_tags: Field.text,
-  product_link: Field.text,
-});
+const ProductSchema = replyObject(
+  productRecordEntries(
+    {
+      skin_types: tagList,
+      key_ingredients: tagList,
+      good_for: tagList,
+      ratings: Field.any,
+      is_out_of_stock: Field.bool,
+      release_date: Field.text,
+      developer: Field.text,
+      publisher: Field.text,
+      game_mode: Field.text,
+      rated: Field.text,
+      until: Field.text,
+      product_categories: termList,
+      product_brands: termList,
+      product_tags: Field.list(ProductTagSchema),
+      pictures: pictureList,
+      large_pictures: pictureList,
+      small_pictures: pictureList,
+    },
+    {},
+    ["variants"],
+  ),
+);
 
 const ProductTypeSchema = replyObject({
   type: Field.text,

@@ -1,13 +1,15 @@
 import * as v from "valibot";
+import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
+import { mapRecordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
-import { decodeRecord, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
+import { decodeJson, decodeRecord } from "../../../utils/helpers/RequestHelper";
 
 /** A map as JSON writes it: absent fields as null. */
 function withNulls(entries: [string, unknown][]): Record<string, unknown> {
   return Object.fromEntries(entries.map(([key, value]) => [key, value ?? null]));
 }
 
-const UserSchema = replyObject({
+const userEntries = {
   id: Field.int,
   type: Field.text,
   name: Field.text,
@@ -16,117 +18,56 @@ const UserSchema = replyObject({
   avatar_original: Field.text,
   phone: Field.text,
   password_saved: Field.bool,
-});
+};
 
 /** The signed-in user of a login reply. */
-export class User {
-  id?: number;
-  type?: string;
-  name?: string;
-  email?: string;
-  avatar?: string;
-  avatar_original?: string;
-  phone?: string;
-  password_saved?: boolean;
+export class User extends mapRecordClass(userEntries) {}
 
-  static fromMap(value: unknown): User {
-    return Object.assign(new User(), withoutNulls(decodeRecordFromValue(UserSchema, value)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return withNulls([
-      ["id", this.id],
-      ["type", this.type],
-      ["name", this.name],
-      ["email", this.email],
-      ["avatar", this.avatar],
-      ["avatar_original", this.avatar_original],
-      ["phone", this.phone],
-      ["password_saved", this.password_saved],
-    ]);
-  }
-}
-
-const LoginSchema = replyObject({
+const loginEntries = {
   result: Field.bool,
   message: Field.text,
   phone: Field.text,
   access_token: Field.text,
   token_type: Field.text,
   expires_at: Field.text,
+  // Checked as a user of its own.
   user: v.nullish(v.unknown()),
-});
+};
 
 /** The reply of the password login, the code checks of login and sign-up, and social sign-in. */
-export class AppLoginResponse {
-  result?: boolean;
-  message?: string;
-  phone?: string;
-  access_token?: string;
-  token_type?: string;
-  expires_at?: string;
-  user?: User;
-
+export class AppLoginResponse extends mapRecordClass(loginEntries, (m) => ({
+  user: m.user === undefined || m.user === null ? undefined : User.fromMap(m.user),
+})) {
   static fromJson(text: string): AppLoginResponse {
-    const m = withoutNulls(decodeRecord(LoginSchema, text));
-    return Object.assign(new AppLoginResponse(), {
-      ...m,
-      user: m.user === undefined ? undefined : User.fromMap(m.user),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return withNulls([
-      ["result", this.result],
-      ["message", this.message],
-      ["phone", this.phone],
-      ["access_token", this.access_token],
-      ["token_type", this.token_type],
-      ["expires_at", this.expires_at],
-      ["user", this.user?.toJson()],
-    ]);
+    return AppLoginResponse.fromMap(decodeJson(text));
   }
 }
-
-const CodeSchema = replyObject({ result: Field.bool, phone: Field.text, message: Field.text });
 
 /** A reply of "result", "phone" and "message": code sends and resends. */
-abstract class CodeReply {
-  result?: boolean;
-  phone?: string;
-  message?: string;
-
-  toJson(): Record<string, unknown> {
-    return withNulls([
-      ["result", this.result],
-      ["phone", this.phone],
-      ["message", this.message],
-    ]);
-  }
-}
-
-function decodeCode<T extends CodeReply>(record: T, text: string): T {
-  return Object.assign(record, withoutNulls(decodeRecord(CodeSchema, text)));
-}
+class CodeReply extends mapRecordClass({
+  result: Field.bool,
+  phone: Field.text,
+  message: Field.text,
+}) {}
 
 /** The reply of every code resend and of the login-code send. */
 export class SendOtpCodeResponse extends CodeReply {
   static fromJson(text: string): SendOtpCodeResponse {
-    return decodeCode(new SendOtpCodeResponse(), text);
+    return SendOtpCodeResponse.fromMap(decodeJson(text));
   }
 }
 
 /** The reply of the reset-code send. */
 export class ForgotPasswordResponse extends CodeReply {
   static fromJson(text: string): ForgotPasswordResponse {
-    return decodeCode(new ForgotPasswordResponse(), text);
+    return ForgotPasswordResponse.fromMap(decodeJson(text));
   }
 }
 
 /** The reply of the reset-code check; it writes back only the keys it holds. */
 export class ForgetPasswordConfirmResponse extends CodeReply {
   static fromJson(text: string): ForgetPasswordConfirmResponse {
-    return decodeCode(new ForgetPasswordConfirmResponse(), text);
+    return ForgetPasswordConfirmResponse.fromMap(decodeJson(text));
   }
 
   override toJson(): Record<string, unknown> {
@@ -134,25 +75,10 @@ export class ForgetPasswordConfirmResponse extends CodeReply {
   }
 }
 
-const NewPasswordSchema = replyObject({ result: Field.bool, message: Field.text });
-
 /** The reply of the last reset step. */
-export class NewPasswordResponse {
-  result?: boolean;
-  message?: string;
-
+export class NewPasswordResponse extends ResultMessageReply {
   static fromJson(text: string): NewPasswordResponse {
-    return Object.assign(
-      new NewPasswordResponse(),
-      withoutNulls(decodeRecord(NewPasswordSchema, text)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return withNulls([
-      ["result", this.result],
-      ["message", this.message],
-    ]);
+    return readResultMessage(new NewPasswordResponse(), text);
   }
 }
 

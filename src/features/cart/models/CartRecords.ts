@@ -1,6 +1,12 @@
 import * as v from "valibot";
+import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
+import { recordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
-import { decodeRecord, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
+import {
+  decodeJson,
+  decodeRecord,
+  decodeRecordFromValue,
+} from "../../../utils/helpers/RequestHelper";
 
 const CartItemSchema = replyObject({
   id: Field.int,
@@ -76,102 +82,48 @@ export class CartItemGetResponse {
   }
 }
 
-/** A record of `type` holding the fields of a reply decoded with `schema`. */
-function decodeInto<T extends object, S extends v.GenericSchema>(
-  type: new () => T,
-  schema: S,
-  text: string,
-): T {
-  return Object.assign(new type(), withoutNulls(decodeRecord(schema, text) as object));
-}
-
-const ActionSchema = replyObject({ result: Field.bool, message: Field.text });
-const AddSchema = replyObject({
+/** The add-to-cart reply. */
+export class AddToCartResponse extends recordClass({
   result: Field.bool,
   message: Field.text,
   cart_quantity: Field.text,
-});
-const ActionWithCountSchema = replyObject({
-  result: Field.bool,
-  message: Field.text,
-  cart_quantity: Field.any,
-});
-
-/** The add-to-cart reply. */
-export class AddToCartResponse {
-  result?: boolean;
-  message?: string;
-  cart_quantity?: string;
-
+}) {
   static fromJson(text: string): AddToCartResponse {
-    return AddToCartResponse.fromMap(decodeRecord(v.unknown(), text));
-  }
-
-  static fromMap(value: unknown): AddToCartResponse {
-    return Object.assign(
-      new AddToCartResponse(),
-      withoutNulls(decodeRecordFromValue(AddSchema, value)),
-    );
-  }
-
-  toMap(): Record<string, unknown> {
-    return { result: this.result, message: this.message, cart_quantity: this.cart_quantity };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap(), (_k, value: unknown) =>
-      value === undefined ? null : value,
-    );
+    return AddToCartResponse.fromMap(decodeJson(text));
   }
 }
 
 /** The stock-request reply. */
-export class ProductRequestResponse {
-  result?: boolean;
-  message?: string;
-
+export class ProductRequestResponse extends ResultMessageReply {
   static fromJson(text: string): ProductRequestResponse {
-    return Object.assign(
-      new ProductRequestResponse(),
-      withoutNulls(decodeRecord(ActionSchema, text)),
-    );
+    return readResultMessage(new ProductRequestResponse(), text);
   }
 }
 
 /** An action reply that also carries the cart's count. */
-class CartCountReply {
-  result?: boolean;
-  message?: string;
-  cart_quantity?: unknown;
-
-  toMap(): Record<string, unknown> {
-    return { result: this.result, message: this.message, cart_quantity: this.cart_quantity };
-  }
-}
+class CartCountReply extends recordClass({
+  result: Field.bool,
+  message: Field.text,
+  cart_quantity: Field.any,
+}) {}
 
 /** The quantity-change reply. */
 export class CartUpdateResponse extends CartCountReply {
   static fromJson(text: string): CartUpdateResponse {
-    return decodeInto(CartUpdateResponse, ActionWithCountSchema, text);
+    return CartUpdateResponse.fromMap(decodeJson(text));
   }
 }
 
 /** The line-removal reply; its "cart_quantity" becomes the cart count. */
 export class CartDeleteResponse extends CartCountReply {
   static fromJson(text: string): CartDeleteResponse {
-    return decodeInto(CartDeleteResponse, ActionWithCountSchema, text);
+    return CartDeleteResponse.fromMap(decodeJson(text));
   }
 }
 
 /** The prepare-checkout reply. */
-export class CheckoutCartUpdateResponse {
-  result?: boolean;
-  message?: string;
-
+export class CheckoutCartUpdateResponse extends ResultMessageReply {
   static fromJson(text: string): CheckoutCartUpdateResponse {
-    return Object.assign(
-      new CheckoutCartUpdateResponse(),
-      withoutNulls(decodeRecord(ActionSchema, text)),
-    );
+    return readResultMessage(new CheckoutCartUpdateResponse(), text);
   }
 }

@@ -1,5 +1,7 @@
 import * as v from "valibot";
+import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
 import { IsoDateTimeField, shopDayText } from "../../../utils/helpers/IsoDateTime";
+import { mapRecordClass } from "../../../utils/helpers/RecordClass";
 import {
   Field,
   mapWithEveryKey,
@@ -7,12 +9,12 @@ import {
   withoutNulls,
 } from "../../../utils/helpers/RecordFields";
 import {
+  decodeJson,
   decodeRecord,
-  decodeRecordFromValue,
   ResponseFormatError,
 } from "../../../utils/helpers/RequestHelper";
 
-const SummarySchema = replyObject({
+const summaryEntries = {
   sub_total: Field.text,
   tax: Field.text,
   shipping_cost: Field.text,
@@ -21,32 +23,16 @@ const SummarySchema = replyObject({
   grand_total_value: Field.num,
   coupon_code: Field.any,
   coupon_applied: Field.bool,
-});
+};
 
 /** The backend's cart summary; money texts as the backend writes them. */
-export class CheckoutSummaryResponse {
-  sub_total?: string;
-  tax?: string;
-  shipping_cost?: string;
-  discount?: string;
-  grand_total?: string;
-  grand_total_value?: number;
-  coupon_code?: unknown;
-  coupon_applied?: boolean;
-
+export class CheckoutSummaryResponse extends mapRecordClass(summaryEntries) {
   static fromJson(text: string): CheckoutSummaryResponse {
-    return Object.assign(
-      new CheckoutSummaryResponse(),
-      withoutNulls(decodeRecord(SummarySchema, text)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return mapWithEveryKey(SummarySchema, this) as Record<string, unknown>;
+    return CheckoutSummaryResponse.fromMap(decodeJson(text));
   }
 }
 
-const PaymentMethodSchema = replyObject({
+const paymentMethodEntries = {
   payment_type: Field.text,
   payment_type_key: Field.text,
   image: Field.text,
@@ -54,27 +40,15 @@ const PaymentMethodSchema = replyObject({
   title: Field.text,
   offline_payment_id: Field.int,
   details: Field.text,
-});
+};
 
 /** One payment method the backend offers. */
-export class PaymentMethodResponse {
-  payment_type?: string;
-  payment_type_key?: string;
-  image?: string;
-  name?: string;
-  title?: string;
-  offline_payment_id?: number;
-  details?: string;
-
+export class PaymentMethodResponse extends mapRecordClass(paymentMethodEntries) {
   /** The payment-types reply: a JSON list of methods. */
   static listFromJson(text: string): PaymentMethodResponse[] {
-    return decodeRecord(v.array(PaymentMethodSchema), text).map((method) =>
-      Object.assign(new PaymentMethodResponse(), withoutNulls(method)),
+    return decodeRecord(v.array(PaymentMethodResponse.schema), text).map((method) =>
+      PaymentMethodResponse.fromDecoded(method),
     );
-  }
-
-  toJson(): Record<string, unknown> {
-    return mapWithEveryKey(PaymentMethodSchema, this) as Record<string, unknown>;
   }
 }
 
@@ -252,23 +226,16 @@ export class OrderCreateResponse {
   }
 }
 
-const DetailsSchema = replyObject({ min_buy: Field.any, max_discount: Field.any });
+const detailsEntries = { min_buy: Field.any, max_discount: Field.any };
 
 /** A coupon's conditions, held as JSON text in the coupon record. */
-export class CouponDetails {
-  min_buy?: unknown;
-  max_discount?: unknown;
-
-  static fromText(text: string): CouponDetails {
-    return Object.assign(new CouponDetails(), withoutNulls(decodeRecord(DetailsSchema, text)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return mapWithEveryKey(DetailsSchema, this) as Record<string, unknown>;
+export class CouponDetails extends mapRecordClass(detailsEntries) {
+  static fromJson(text: string): CouponDetails {
+    return CouponDetails.fromMap(decodeJson(text));
   }
 }
 
-const CouponSchema = replyObject({
+const couponEntries = {
   id: Field.int,
   user_id: Field.int,
   type: Field.text,
@@ -284,90 +251,58 @@ const CouponSchema = replyObject({
   created_at: Field.any,
   updated_at: Field.any,
   total_discount: v.number(),
-});
+};
 
 /** The coupon the backend applied. */
-export class CouponData {
-  id?: number;
-  user_id?: number;
-  type?: string;
-  code?: string;
-  details?: CouponDetails;
-  description?: string;
-  discount = 0;
-  discount_type?: string;
-  is_active?: number;
-  is_unlimited?: number;
-  start_date?: number;
-  end_date?: number;
-  created_at?: unknown;
-  updated_at?: unknown;
-  total_discount = 0;
+export class CouponData extends mapRecordClass(couponEntries, (m) => ({
+  details: m.details ? CouponDetails.fromJson(m.details) : undefined,
+})) {
+  override discount = 0;
+  override total_discount = 0;
 
-  static fromValue(value: unknown): CouponData {
-    const m = withoutNulls(decodeRecordFromValue(CouponSchema, value));
-    return Object.assign(new CouponData(), m, {
-      details: m.details ? CouponDetails.fromText(m.details) : undefined,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    const map = mapWithEveryKey(CouponSchema, this) as Record<string, unknown>;
-    map.details = this.details ? JSON.stringify(this.details.toJson()) : null;
-    return map;
-  }
-}
-
-const CouponReplySchema = replyObject({
-  result: Field.bool,
-  data: Field.any,
-  amount: Field.num,
-  message: Field.text,
-});
-
-/** The coupon apply reply. */
-export class CouponResponse {
-  result?: boolean;
-  data?: CouponData;
-  amount?: number;
-  message?: string;
-
-  static fromJson(text: string): CouponResponse {
-    const m = withoutNulls(decodeRecord(CouponReplySchema, text));
-    let data: CouponData | undefined;
-    if (typeof m.data === "object" && m.data !== null && !Array.isArray(m.data)) {
-      data = CouponData.fromValue(m.data);
-    } else if (m.data !== undefined && m.data !== "") {
-      throw new ResponseFormatError("Invalid data format for Data", ["data"]);
-    }
-    return Object.assign(new CouponResponse(), m, { data });
-  }
-
-  toJson(): Record<string, unknown> {
+  /** The map with the conditions written back as their JSON text. */
+  override toJson(): Record<string, unknown> {
     return {
-      result: this.result ?? null,
-      data: this.data?.toJson() ?? null,
-      amount: this.amount ?? null,
-      message: this.message ?? null,
+      ...super.toJson(),
+      details: this.details ? JSON.stringify(this.details.toJson()) : null,
     };
   }
 }
 
-const CouponRemoveSchema = replyObject({ result: Field.bool, message: Field.text });
+/** The coupon of an apply reply: an object, or none for an absent or empty text. */
+function couponData(value: unknown): CouponData | undefined {
+  if (typeof value === "object" && value !== null && !Array.isArray(value)) {
+    return CouponData.fromMap(value);
+  }
+  if (value !== undefined && value !== null && value !== "") {
+    throw new ResponseFormatError("Invalid data format for Data", ["data"]);
+  }
+  return undefined;
+}
 
-/** The coupon remove reply. */
-export class CouponRemoveResponse {
-  result?: boolean;
-  message?: string;
+const couponReplyEntries = {
+  result: Field.bool,
+  data: Field.any,
+  amount: Field.num,
+  message: Field.text,
+};
 
-  static fromJson(text: string): CouponRemoveResponse {
-    return Object.assign(
-      new CouponRemoveResponse(),
-      withoutNulls(decodeRecord(CouponRemoveSchema, text)),
-    );
+/** The coupon apply reply. */
+export class CouponResponse extends mapRecordClass(couponReplyEntries, (m) => ({
+  data: couponData(m.data),
+})) {
+  static fromJson(text: string): CouponResponse {
+    return CouponResponse.fromMap(decodeJson(text));
   }
 
-  toJson(): Record<string, unknown> {
-    return mapWithEveryKey(CouponRemoveSchema, this) as Record<string, unknown>;
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), data: this.data?.toJson() ?? null };
+  }
+}
+
+/** The coupon remove reply. */
+export class CouponRemoveResponse extends ResultMessageReply {
+  static fromJson(text: string): CouponRemoveResponse {
+    return readResultMessage(new CouponRemoveResponse(), text);
   }
 }

@@ -1,21 +1,13 @@
-import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
-import { decodeRecord } from "../../../utils/helpers/RequestHelper";
-
-const DeActiveAccountSchema = replyObject({ success: Field.bool, message: Field.text });
+import { mapRecordClass } from "../../../utils/helpers/RecordClass";
+import { Field } from "../../../utils/helpers/RecordFields";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
 /** The reply of a deactivation: "success" tells the outcome. */
-export class DeActiveAccountResponse {
-  success?: boolean;
-  message?: string;
-
+export class DeActiveAccountResponse extends mapRecordClass({
+  success: Field.bool,
+  message: Field.text,
+}) {
   static fromJson(text: string): DeActiveAccountResponse {
-    return Object.assign(
-      new DeActiveAccountResponse(),
-      withoutNulls(decodeRecord(DeActiveAccountSchema, text)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { success: this.success ?? null, message: this.message ?? null };
+    return DeActiveAccountResponse.fromMap(decodeJson(text));
   }
 }

@@ -1,5 +1,7 @@
 import * as v from "valibot";
 import { cardProductFields } from "../../../common/models/cardProductFields";
+import { productRecordEntries } from "../../../common/models/ProductRecord";
+import { mapRecordClass } from "../../../utils/helpers/RecordClass";
 import {
   DateTimeText,
   Field,
@@ -7,7 +9,7 @@ import {
   toJsonMap as toMap,
   withoutNulls,
 } from "../../../utils/helpers/RecordFields";
-import { decodeRecord, HttpStatusError } from "../../../utils/helpers/RequestHelper";
+import { decodeJson, decodeRecord, HttpStatusError } from "../../../utils/helpers/RequestHelper";
 
 // ---- The product detail -------------------------------------------------------------------
 
@@ -29,47 +31,42 @@ const CategorySchema = replyObject({
   pivot: PivotSchema,
 });
 
-const DetailedProductSchema = replyObject({
-  id: Field.int,
-  name: Field.text,
-  slug: Field.text,
-  price: Field.int,
-  sku: Field.text,
-  stock: Field.int,
-  short_description: Field.text,
-  description: Field.any,
-  guide: Field.text,
-  skin_types: v.array(TagSchema),
-  key_ingredients: v.array(TagSchema),
-  good_for: v.array(TagSchema),
-  preorder_amount: Field.any,
-  preorder_available: Field.int,
-  request_available: Field.int,
-  preorder_delivery_date: Field.text,
-  sale_price: Field.int,
-  sale_count: Field.int,
-  ratings: Field.any,
-  reviews: Field.int,
-  is_hot: Field.int,
-  side_featured: Field.any,
-  is_sale: Field.bool,
-  is_new: Field.int,
-  is_out_of_stock: Field.any,
-  release_date: Field.any,
-  developer: Field.any,
-  publisher: Field.any,
-  game_mode: Field.any,
-  rated: Field.any,
-  until: Field.any,
-  product_categories: v.array(CategorySchema),
-  product_brands: v.array(TagSchema),
-  product_tags: v.array(TagSchema),
-  pictures: v.array(PictureSchema),
-  large_pictures: v.array(PictureSchema),
-  small_pictures: v.array(PictureSchema),
-  stock_quantity: Field.int,
-  product_link: Field.text,
-});
+const tagList = v.array(TagSchema);
+const pictureList = v.array(PictureSchema);
+
+const DetailedProductSchema = replyObject(
+  productRecordEntries(
+    {
+      description: Field.any,
+      skin_types: tagList,
+      key_ingredients: tagList,
+      good_for: tagList,
+      preorder_amount: Field.any,
+      ratings: Field.any,
+      product_categories: v.array(CategorySchema),
+      product_brands: tagList,
+      product_tags: tagList,
+      pictures: pictureList,
+      large_pictures: pictureList,
+      small_pictures: pictureList,
+      side_featured: Field.any,
+      stock_quantity: Field.int,
+    },
+    {},
+    [
+      "discount",
+      "preorder_start_date",
+      "preorder_end_date",
+      "only_tags",
+      "variants",
+      "is_coupon_applicable",
+      "meta_image",
+      "meta_title",
+      "meta_description",
+      "meta_tags",
+    ],
+  ),
+);
 
 /** A tag-like record of the detail: skin type, ingredient, concern, tag, brand or category. */
 export interface DetailTag {
@@ -267,55 +264,22 @@ const ListCategorySchema = replyObject({
 
 const ListPictureSchema = replyObject({ url: Field.text, width: Field.int, height: Field.int });
 
-const DatumSchema = replyObject({
-  id: Field.int,
-  name: Field.text,
-  slug: Field.text,
-  price: Field.int,
-  sale_price: Field.int,
-  discount: Field.int,
-  sku: Field.text,
-  stock: Field.int,
-  short_description: Field.text,
-  description: Field.text,
-  guide: Field.text,
-  skin_types: Field.list(ListTagSchema),
-  key_ingredients: Field.list(ListTagSchema),
-  good_for: Field.list(ListTagSchema),
-  preorder_available: Field.int,
-  request_available: Field.int,
-  preorder_delivery_date: Field.text,
-  preorder_amount: Field.int,
-  preorder_start_date: Field.text,
-  preorder_end_date: Field.text,
-  sale_count: Field.int,
-  ratings: Field.num,
-  reviews: Field.int,
-  is_hot: Field.int,
-  is_sale: Field.bool,
-  is_new: Field.int,
-  is_out_of_stock: Field.any,
-  release_date: Field.any,
-  developer: Field.any,
-  publisher: Field.any,
-  game_mode: Field.any,
-  rated: Field.any,
-  until: Field.any,
-  product_categories: Field.list(ListCategorySchema),
-  product_brands: Field.list(ListTagSchema),
-  product_tags: Field.list(ListTagSchema),
-  only_tags: Field.text,
-  pictures: Field.list(ListPictureSchema),
-  large_pictures: Field.list(ListPictureSchema),
-  small_pictures: Field.list(ListPictureSchema),
-  variants: Field.list(v.unknown()),
-  is_coupon_applicable: Field.int,
-  meta_image: Field.text,
-  meta_title: Field.text,
-  meta_description: Field.text,
-  meta_tags: Field.text,
-  product_link: Field.text,
-});
+const listTags = Field.list(ListTagSchema);
+const listPictures = Field.list(ListPictureSchema);
+
+const DatumSchema = replyObject(
+  productRecordEntries({
+    skin_types: listTags,
+    key_ingredients: listTags,
+    good_for: listTags,
+    product_categories: Field.list(ListCategorySchema),
+    product_brands: listTags,
+    product_tags: listTags,
+    pictures: listPictures,
+    large_pictures: listPictures,
+    small_pictures: listPictures,
+  }),
+);
 
 /** A list category: its name and slug as the known members, or none. */
 export interface ListCategory {
@@ -394,33 +358,16 @@ export class DetailsProductsResponse {
 
 // ---- The wish-list replies of the page ----------------------------------------------------
 
-const WishListAddSchema = replyObject({
+const wishListAddEntries = {
   message: Field.text,
   is_in_wishlist: Field.bool,
   product_id: Field.any,
   wishlist_id: Field.int,
-});
+};
 
 /** The reply of the wish-list check, add and remove. */
-export class WishListAddResponse {
-  message?: string;
-  is_in_wishlist?: boolean;
-  product_id?: unknown;
-  wishlist_id?: number;
-
+export class WishListAddResponse extends mapRecordClass(wishListAddEntries) {
   static fromJson(text: string): WishListAddResponse {
-    return Object.assign(
-      new WishListAddResponse(),
-      withoutNulls(decodeRecord(WishListAddSchema, text)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return toMap({
-      message: this.message,
-      is_in_wishlist: this.is_in_wishlist,
-      product_id: this.product_id,
-      wishlist_id: this.wishlist_id,
-    });
+    return WishListAddResponse.fromMap(decodeJson(text));
   }
 }

@@ -1,13 +1,26 @@
-import * as v from "valibot";
+import type * as v from "valibot";
+import {
+  GoodForSchema,
+  goodForEntries,
+  goodForPivotEntries,
+  largePicturePivotEntries,
+  PictureSchema,
+  ProductBrandSchema,
+  ProductCategorySchema,
+  pictureEntries,
+  productBrandEntries,
+  productBrandPivotEntries,
+  productCategoryEntries,
+  productCategoryPivotEntries,
+  productRecordEntries,
+} from "../../../common/models/ProductRecord";
 import { IsoDateTimeField } from "../../../utils/helpers/IsoDateTime";
-import { recordClass } from "../../../utils/helpers/RecordClass";
+import { list, recordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject } from "../../../utils/helpers/RecordFields";
-import { decodeRecord } from "../../../utils/helpers/RequestHelper";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
 // Records of the group-buying replies. Keys keep their JSON names; an absent or null key is an
 // absent field (an empty list for lists), and a value of another type fails the whole reply.
-
-const list = <T>(items: readonly T[] | null | undefined) => items ?? [];
 
 // ---- Groups reply ------------------------------------------------------------------------------
 
@@ -24,7 +37,7 @@ const groupCategoryEntries = {
 
 /** A category of a group's product. */
 export class GroupProductCategory extends recordClass(groupCategoryEntries, (m) => ({
-  pivot: m.pivot ? Pivot.fromMap(m.pivot) : undefined,
+  pivot: m.pivot ? Pivot.fromDecoded(m.pivot) : undefined,
 })) {}
 
 const productEntries = {
@@ -42,7 +55,9 @@ const productEntries = {
 
 /** The product of a group. */
 export class Product extends recordClass(productEntries, (m) => ({
-  product_categories: list(m.product_categories).map((item) => GroupProductCategory.fromMap(item)),
+  product_categories: list(m.product_categories).map((item) =>
+    GroupProductCategory.fromDecoded(item),
+  ),
 })) {}
 
 const groupAdminEntries = {
@@ -74,8 +89,8 @@ const justCreatedEntries = {
 
 /** One buying group. */
 export class JustCreated extends recordClass(justCreatedEntries, (m) => ({
-  product: m.product ? Product.fromMap(m.product) : undefined,
-  group_admin: m.group_admin ? GroupAdmin.fromMap(m.group_admin) : undefined,
+  product: m.product ? Product.fromDecoded(m.product) : undefined,
+  group_admin: m.group_admin ? GroupAdmin.fromDecoded(m.group_admin) : undefined,
 })) {}
 
 const groupsEntries = {
@@ -85,152 +100,83 @@ const groupsEntries = {
 
 /** The running groups. Its empty record holds no lists at all. */
 export class GroupShoppingGroupsResponse extends recordClass(groupsEntries, (m) => ({
-  popular: list(m.popular).map((item) => JustCreated.fromMap(item)),
-  just_created: list(m.just_created).map((item) => JustCreated.fromMap(item)),
+  popular: list(m.popular).map((item) => JustCreated.fromDecoded(item)),
+  just_created: list(m.just_created).map((item) => JustCreated.fromDecoded(item)),
 })) {
   static fromJson(text: string): GroupShoppingGroupsResponse {
-    return GroupShoppingGroupsResponse.fromMap(
-      decodeRecord(GroupShoppingGroupsResponse.schema, text),
-    );
+    return GroupShoppingGroupsResponse.fromMap(decodeJson(text));
   }
 }
 
 // ---- Products reply ----------------------------------------------------------------------------
 
-const largePicturePivotEntries = { related_id: Field.int, upload_file_id: Field.text };
-
 export class LargePicturePivot extends recordClass(largePicturePivotEntries) {}
 
-const pictureEntries = {
-  url: Field.text,
-  width: Field.int,
-  height: Field.int,
-  pivot: Field.record(largePicturePivotEntries),
-};
-
 export class Picture extends recordClass(pictureEntries, (m) => ({
-  pivot: m.pivot ? LargePicturePivot.fromMap(m.pivot) : undefined,
+  pivot: m.pivot ? LargePicturePivot.fromDecoded(m.pivot) : undefined,
 })) {}
-
-const goodForPivotEntries = { product_id: Field.int, product_tag_id: Field.int };
 
 export class GoodForPivot extends recordClass(goodForPivotEntries) {}
 
-const goodForEntries = {
-  name: Field.text,
-  slug: Field.text,
-  pivot: Field.record(goodForPivotEntries),
-};
-
 /** A skin type, ingredient, concern or tag of a group-buy product. */
 export class GoodFor extends recordClass(goodForEntries, (m) => ({
-  pivot: m.pivot ? GoodForPivot.fromMap(m.pivot) : undefined,
+  pivot: m.pivot ? GoodForPivot.fromDecoded(m.pivot) : undefined,
 })) {}
-
-const productBrandPivotEntries = { product_id: Field.int, product_brand_id: Field.int };
 
 export class ProductBrandPivot extends recordClass(productBrandPivotEntries) {}
 
-const productBrandEntries = {
-  name: Field.text,
-  slug: Field.text,
-  pivot: Field.record(productBrandPivotEntries),
-};
-
 export class ProductBrand extends recordClass(productBrandEntries, (m) => ({
-  pivot: m.pivot ? ProductBrandPivot.fromMap(m.pivot) : undefined,
+  pivot: m.pivot ? ProductBrandPivot.fromDecoded(m.pivot) : undefined,
 })) {}
-
-const productCategoryPivotEntries = { product_id: Field.int, product_category_id: Field.int };
 
 export class ProductCategoryPivot extends recordClass(productCategoryPivotEntries) {}
 
-const productCategoryEntries = {
-  name: Field.text,
-  slug: Field.text,
-  parent_name: Field.int,
-  pivot: Field.record(productCategoryPivotEntries),
-};
-
 /** A category of a group-buy product. */
 export class ProductCategory extends recordClass(productCategoryEntries, (m) => ({
-  pivot: m.pivot ? ProductCategoryPivot.fromMap(m.pivot) : undefined,
+  pivot: m.pivot ? ProductCategoryPivot.fromDecoded(m.pivot) : undefined,
 })) {}
 
-const goodForList = Field.list(replyObject(goodForEntries));
-const pictureList = Field.list(replyObject(pictureEntries));
+const goodForList = Field.list(GoodForSchema);
+const pictureList = Field.list(PictureSchema);
 
-const datumEntries = {
-  id: Field.int,
-  name: Field.text,
-  slug: Field.text,
-  price: Field.int,
-  sale_price: Field.int,
-  discount: Field.int,
-  sku: Field.text,
-  stock: Field.int,
-  short_description: Field.text,
-  description: Field.text,
-  guide: Field.text,
-  skin_types: goodForList,
-  key_ingredients: goodForList,
-  good_for: goodForList,
-  preorder_available: Field.int,
-  request_available: Field.int,
-  preorder_delivery_date: Field.text,
-  preorder_amount: Field.int,
-  preorder_start_date: Field.text,
-  preorder_end_date: Field.text,
-  sale_count: Field.int,
-  last_30_day_sale_count: Field.int,
-  group_member_quantity: Field.int,
-  group_duration: Field.int,
-  group_token: Field.text,
-  ratings: Field.any,
-  reviews: Field.int,
-  is_hot: Field.int,
-  is_sale: Field.bool,
-  is_new: Field.int,
-  is_out_of_stock: Field.any,
-  release_date: Field.any,
-  developer: Field.any,
-  publisher: Field.any,
-  game_mode: Field.any,
-  rated: Field.any,
-  until: Field.any,
-  product_categories: Field.list(replyObject(productCategoryEntries)),
-  product_brands: Field.list(replyObject(productBrandEntries)),
-  product_tags: goodForList,
-  only_tags: Field.text,
-  pictures: pictureList,
-  large_pictures: pictureList,
-  small_pictures: pictureList,
-  variants: Field.list(v.unknown()),
-  is_coupon_applicable: Field.int,
-  meta_image: Field.text,
-  meta_title: Field.text,
-  meta_description: Field.text,
-  meta_tags: Field.text,
-  product_link: Field.text,
-  group_purchase_price: Field.int,
-  group_shipping_charge: Field.int,
-};
+const datumEntries = productRecordEntries(
+  {
+    skin_types: goodForList,
+    key_ingredients: goodForList,
+    good_for: goodForList,
+    ratings: Field.any,
+    product_categories: Field.list(ProductCategorySchema),
+    product_brands: Field.list(ProductBrandSchema),
+    product_tags: goodForList,
+    pictures: pictureList,
+    large_pictures: pictureList,
+    small_pictures: pictureList,
+    group_purchase_price: Field.int,
+    group_shipping_charge: Field.int,
+  },
+  {
+    last_30_day_sale_count: Field.int,
+    group_member_quantity: Field.int,
+    group_duration: Field.int,
+    group_token: Field.text,
+  },
+);
 
 type GoodForMap = v.InferOutput<ReturnType<typeof replyObject<typeof goodForEntries>>>;
 type PictureMap = v.InferOutput<ReturnType<typeof replyObject<typeof pictureEntries>>>;
 
 const goodFors = (items: readonly GoodForMap[] | null | undefined) =>
-  list(items).map((item) => GoodFor.fromMap(item));
+  list(items).map((item) => GoodFor.fromDecoded(item));
 const pictures = (items: readonly PictureMap[] | null | undefined) =>
-  list(items).map((item) => Picture.fromMap(item));
+  list(items).map((item) => Picture.fromDecoded(item));
 
 /** One product that can be bought at a group price. */
 export class Datum extends recordClass(datumEntries, (m) => ({
   skin_types: goodFors(m.skin_types),
   key_ingredients: goodFors(m.key_ingredients),
   good_for: goodFors(m.good_for),
-  product_categories: list(m.product_categories).map((item) => ProductCategory.fromMap(item)),
-  product_brands: list(m.product_brands).map((item) => ProductBrand.fromMap(item)),
+  product_categories: list(m.product_categories).map((item) => ProductCategory.fromDecoded(item)),
+  product_brands: list(m.product_brands).map((item) => ProductBrand.fromDecoded(item)),
   product_tags: goodFors(m.product_tags),
   pictures: pictures(m.pictures),
   large_pictures: pictures(m.large_pictures),
@@ -245,12 +191,10 @@ const productsEntries = {
 };
 
 export class GroupShoppingProductsResponse extends recordClass(productsEntries, (m) => ({
-  data: list(m.data).map((item) => Datum.fromMap(item)),
+  data: list(m.data).map((item) => Datum.fromDecoded(item)),
 })) {
   static fromJson(text: string): GroupShoppingProductsResponse {
-    return GroupShoppingProductsResponse.fromMap(
-      decodeRecord(GroupShoppingProductsResponse.schema, text),
-    );
+    return GroupShoppingProductsResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -267,11 +211,9 @@ const checkoutEntries = {
 };
 
 export class GroupShoppingCheckoutResponse extends recordClass(checkoutEntries, (m) => ({
-  data: m.data ? Data.fromMap(m.data) : undefined,
+  data: m.data ? Data.fromDecoded(m.data) : undefined,
 })) {
   static fromJson(text: string): GroupShoppingCheckoutResponse {
-    return GroupShoppingCheckoutResponse.fromMap(
-      decodeRecord(GroupShoppingCheckoutResponse.schema, text),
-    );
+    return GroupShoppingCheckoutResponse.fromMap(decodeJson(text));
   }
 }

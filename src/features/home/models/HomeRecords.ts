@@ -1,18 +1,21 @@
 import * as v from "valibot";
 import { cardProductFields } from "../../../common/models/cardProductFields";
 import {
+  GoodForSchema,
+  PictureSchema,
+  ProductBrandSchema,
+  ProductCategorySchema,
+  productRecordEntries,
+} from "../../../common/models/ProductRecord";
+import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
+import {
   type Absent,
   Field,
   mapWithEveryKey,
   replyObject,
-  toJsonMap,
   withoutNulls,
 } from "../../../utils/helpers/RecordFields";
-import {
-  decodeJson,
-  decodeRecord,
-  decodeRecordFromValue,
-} from "../../../utils/helpers/RequestHelper";
+import { decodeJson, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
 
 /** A list that may be absent; absent reads as empty. */
 function listOf<T extends v.GenericSchema>(item: T) {
@@ -21,83 +24,23 @@ function listOf<T extends v.GenericSchema>(item: T) {
 
 // ---- The home product -----------------------------------------------------------------
 
-const PictureSchema = replyObject({
-  url: Field.text,
-  width: Field.int,
-  height: Field.int,
-  pivot: Field.record({ related_id: Field.int, upload_file_id: Field.text }),
-});
-
-const GoodForSchema = replyObject({
-  name: Field.text,
-  slug: Field.text,
-  pivot: Field.record({ product_id: Field.int, product_tag_id: Field.int }),
-});
-
-const ProductBrandSchema = replyObject({
-  name: Field.text,
-  slug: Field.text,
-  pivot: Field.record({ product_id: Field.int, product_brand_id: Field.int }),
-});
-
-const ProductCategorySchema = replyObject({
-  name: Field.text,
-  slug: Field.text,
-  parent_name: Field.int,
-  pivot: Field.record({ product_id: Field.int, product_category_id: Field.int }),
-});
-
-const ProductSchema = replyObject({
-  id: Field.int,
-  name: Field.text,
-  slug: Field.text,
-  price: Field.int,
-  sale_price: Field.int,
-  discount: Field.int,
-  sku: Field.text,
-  stock: Field.int,
-  short_description: Field.text,
-  description: Field.text,
-  guide: Field.text,
-  skin_types: listOf(GoodForSchema),
-  key_ingredients: listOf(GoodForSchema),
-  good_for: listOf(GoodForSchema),
-  preorder_available: Field.int,
-  request_available: Field.int,
-  preorder_delivery_date: Field.text,
-  preorder_amount: Field.int,
-  preorder_start_date: Field.text,
-  preorder_end_date: Field.text,
-  sale_count: Field.int,
-  last_30_day_sale_count: Field.int,
-  group_member_quantity: Field.int,
-  ratings: Field.num,
-  reviews: Field.int,
-  is_hot: Field.int,
-  is_sale: Field.bool,
-  is_new: Field.int,
-  is_out_of_stock: Field.any,
-  release_date: Field.any,
-  developer: Field.any,
-  publisher: Field.any,
-  game_mode: Field.any,
-  rated: Field.any,
-  until: Field.any,
-  product_categories: listOf(ProductCategorySchema),
-  product_brands: listOf(ProductBrandSchema),
-  product_tags: listOf(GoodForSchema),
-  only_tags: Field.text,
-  pictures: listOf(PictureSchema),
-  large_pictures: listOf(PictureSchema),
-  small_pictures: listOf(PictureSchema),
-  variants: listOf(v.unknown()),
-  is_coupon_applicable: Field.int,
-  meta_image: Field.text,
-  meta_title: Field.text,
-  meta_description: Field.text,
-  meta_tags: Field.text,
-  product_link: Field.text,
-});
+const ProductSchema = replyObject(
+  productRecordEntries(
+    {
+      skin_types: listOf(GoodForSchema),
+      key_ingredients: listOf(GoodForSchema),
+      good_for: listOf(GoodForSchema),
+      product_categories: listOf(ProductCategorySchema),
+      product_brands: listOf(ProductBrandSchema),
+      product_tags: listOf(GoodForSchema),
+      pictures: listOf(PictureSchema),
+      large_pictures: listOf(PictureSchema),
+      small_pictures: listOf(PictureSchema),
+      variants: listOf(v.unknown()),
+    },
+    { last_30_day_sale_count: Field.int, group_member_quantity: Field.int },
+  ),
+);
 
 export interface HomePicture {
   url?: string;
@@ -333,26 +276,10 @@ export function featuredCategoryListFromJson(text: string): FeaturedCategory[] {
 
 // ---- Surprise gift and device token ---------------------------------------------------
 
-const ResultMessageSchema = replyObject({ result: Field.bool, message: Field.text });
-
 /** The reply of the surprise-gift form. */
-export class SurprizeGiftResponse {
-  result?: boolean;
-  message?: string;
-
-  static fromMap(value: unknown): SurprizeGiftResponse {
-    return Object.assign(
-      new SurprizeGiftResponse(),
-      withoutNulls(decodeRecordFromValue(ResultMessageSchema, value)),
-    );
-  }
-
+export class SurprizeGiftResponse extends ResultMessageReply {
   static fromJson(text: string): SurprizeGiftResponse {
     return SurprizeGiftResponse.fromMap(decodeJson(text));
-  }
-
-  toJson(): Record<string, unknown> {
-    return toJsonMap({ result: this.result, message: this.message });
   }
 
   toJsonText(): string {
@@ -361,15 +288,9 @@ export class SurprizeGiftResponse {
 }
 
 /** The reply of the push-token upload. */
-export class DeviceTokenUpdateResponse {
-  result?: boolean;
-  message?: string;
-
+export class DeviceTokenUpdateResponse extends ResultMessageReply {
   static fromJson(text: string): DeviceTokenUpdateResponse {
-    return Object.assign(
-      new DeviceTokenUpdateResponse(),
-      withoutNulls(decodeRecord(ResultMessageSchema, text)),
-    );
+    return readResultMessage(new DeviceTokenUpdateResponse(), text);
   }
 }
 

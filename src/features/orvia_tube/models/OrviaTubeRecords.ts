@@ -1,13 +1,12 @@
 import * as v from "valibot";
-import { PageLinkSchema } from "../../../common/models/PaginationLinks";
-import { type Decoded, type Entries, recordClass } from "../../../utils/helpers/RecordClass";
+import { PageLinkSchema, PageMetaSchema } from "../../../common/models/PaginationLinks";
+import { productRecordEntries } from "../../../common/models/ProductRecord";
+import { type Decoded, type Entries, list, recordClass } from "../../../utils/helpers/RecordClass";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
-import { decodeRecord } from "../../../utils/helpers/RequestHelper";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
 // Records of the video section. Keys keep their JSON names; an absent or null key is an absent
 // field (an empty list for lists), and a value of another type fails the whole reply.
-
-const list = <T>(items: readonly T[] | null | undefined) => items ?? [];
 
 // Home reply
 
@@ -33,7 +32,7 @@ const shortsEntries = { data: Field.list(replyObject(homeDatumEntries)) };
 
 /** The items of one Home section. */
 export class Shorts extends recordClass(shortsEntries, (m) => ({
-  data: list(m.data).map((item) => Datum.fromMap(item)),
+  data: list(m.data).map((item) => Datum.fromDecoded(item)),
 })) {}
 
 const settingEntries = {
@@ -69,13 +68,13 @@ const homeEntries = {
 };
 
 export class OrviaTubeHomeResponse extends recordClass(homeEntries, (m) => ({
-  videos: m.videos ? Shorts.fromMap(m.videos) : undefined,
-  shorts: m.shorts ? Shorts.fromMap(m.shorts) : undefined,
-  setting: m.setting ? Setting.fromMap(m.setting) : undefined,
-  playlists: list(m.playlists).map((item) => Playlist.fromMap(item)),
+  videos: m.videos ? Shorts.fromDecoded(m.videos) : undefined,
+  shorts: m.shorts ? Shorts.fromDecoded(m.shorts) : undefined,
+  setting: m.setting ? Setting.fromDecoded(m.setting) : undefined,
+  playlists: list(m.playlists).map((item) => Playlist.fromDecoded(item)),
 })) {
   static fromJson(text: string): OrviaTubeHomeResponse {
-    return OrviaTubeHomeResponse.fromMap(decodeRecord(OrviaTubeHomeResponse.schema, text));
+    return OrviaTubeHomeResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -101,12 +100,10 @@ const videosEntries = {
 };
 
 export class OrviaTubeVideosListResponse extends recordClass(videosEntries, (m) => ({
-  data: list(m.data).map((item) => VideoList.fromMap(item)),
+  data: list(m.data).map((item) => VideoList.fromDecoded(item)),
 })) {
   static fromJson(text: string): OrviaTubeVideosListResponse {
-    return OrviaTubeVideosListResponse.fromMap(
-      decodeRecord(OrviaTubeVideosListResponse.schema, text),
-    );
+    return OrviaTubeVideosListResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -133,19 +130,10 @@ const linkEntries = PageLinkSchema.pipe[1].entries;
 
 export class Link extends recordClass(linkEntries) {}
 
-const metaEntries = {
-  current_page: Field.int,
-  from: Field.int,
-  last_page: Field.int,
-  links: Field.list(PageLinkSchema),
-  path: Field.text,
-  per_page: Field.int,
-  to: Field.int,
-  total: Field.int,
-};
+const metaEntries = PageMetaSchema.pipe[1].entries;
 
 export class Meta extends recordClass(metaEntries, (m) => ({
-  links: list(m.links).map((item) => Link.fromMap(item)),
+  links: list(m.links).map((item) => Link.fromDecoded(item)),
 })) {}
 
 const playlistsEntries = {
@@ -157,14 +145,12 @@ const playlistsEntries = {
 };
 
 export class OrviaTubeVideosPlaylistResponse extends recordClass(playlistsEntries, (m) => ({
-  data: list(m.data).map((item) => PlaylistItem.fromMap(item)),
-  links: m.links ? Links.fromMap(m.links) : undefined,
-  meta: m.meta ? Meta.fromMap(m.meta) : undefined,
+  data: list(m.data).map((item) => PlaylistItem.fromDecoded(item)),
+  links: m.links ? Links.fromDecoded(m.links) : undefined,
+  meta: m.meta ? Meta.fromDecoded(m.meta) : undefined,
 })) {
   static fromJson(text: string): OrviaTubeVideosPlaylistResponse {
-    return OrviaTubeVideosPlaylistResponse.fromMap(
-      decodeRecord(OrviaTubeVideosPlaylistResponse.schema, text),
-    );
+    return OrviaTubeVideosPlaylistResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -195,7 +181,7 @@ const playlistRecordEntries = {
 
 /** One playlist with its videos. */
 export class PlaylistRecord extends recordClass(playlistRecordEntries, (m) => ({
-  videos: list(m.videos).map((item) => Video.fromMap(item)),
+  videos: list(m.videos).map((item) => Video.fromDecoded(item)),
 })) {}
 
 const playlistDetailsEntries = {
@@ -205,12 +191,10 @@ const playlistDetailsEntries = {
 };
 
 export class OrviaTubePlaylistDetailsResponse extends recordClass(playlistDetailsEntries, (m) => ({
-  data: list(m.data).map((item) => PlaylistRecord.fromMap(item)),
+  data: list(m.data).map((item) => PlaylistRecord.fromDecoded(item)),
 })) {
   static fromJson(text: string): OrviaTubePlaylistDetailsResponse {
-    return OrviaTubePlaylistDetailsResponse.fromMap(
-      decodeRecord(OrviaTubePlaylistDetailsResponse.schema, text),
-    );
+    return OrviaTubePlaylistDetailsResponse.fromMap(decodeJson(text));
   }
 }
 
@@ -252,6 +236,7 @@ const productCategoryEntries = {
 
 export class ProductCategory extends recordClass(productCategoryEntries) {}
 
+// Numbers and flags of a video's products are taken as they come.
 const anyKeys = [
   "id",
   "price",
@@ -266,57 +251,24 @@ const anyKeys = [
   "reviews",
   "is_hot",
   "is_new",
-  "is_out_of_stock",
-  "release_date",
-  "developer",
-  "publisher",
-  "game_mode",
-  "rated",
-  "until",
   "is_coupon_applicable",
 ] as const;
-const textKeys = [
-  "name",
-  "slug",
-  "sku",
-  "short_description",
-  "description",
-  "guide",
-  "preorder_delivery_date",
-  "preorder_start_date",
-  "preorder_end_date",
-  "only_tags",
-  "meta_image",
-  "meta_title",
-  "meta_description",
-  "meta_tags",
-  "product_link",
-] as const;
 
-const productEntries = {
+const productEntries = productRecordEntries({
   ...(Object.fromEntries(anyKeys.map((key) => [key, Field.any])) as Record<
     (typeof anyKeys)[number],
     typeof Field.any
   >),
-  ...(Object.fromEntries(textKeys.map((key) => [key, Field.text])) as Record<
-    (typeof textKeys)[number],
-    typeof Field.text
-  >),
-  is_sale: Field.bool,
-  skin_types: Field.list(v.unknown()),
-  key_ingredients: Field.list(v.unknown()),
-  good_for: Field.list(v.unknown()),
-  variants: Field.list(v.unknown()),
   product_categories: Field.list(replyObject(productCategoryEntries)),
   product_brands: Field.list(replyObject(productBrandEntries)),
   product_tags: Field.list(replyObject(productTagEntries)),
   pictures: Field.list(replyObject(pictureEntries)),
   large_pictures: Field.list(replyObject(pictureEntries)),
   small_pictures: Field.list(replyObject(pictureEntries)),
-};
+});
 
 const pictures = (items: readonly Decoded<typeof pictureEntries>[] | null | undefined) =>
-  list(items).map((item) => Picture.fromMap(item));
+  list(items).map((item) => Picture.fromDecoded(item));
 
 /** A product sold under a video; numbers and flags are kept as they came. */
 export class Product extends recordClass(productEntries, (m) => ({
@@ -324,9 +276,9 @@ export class Product extends recordClass(productEntries, (m) => ({
   key_ingredients: list(m.key_ingredients),
   good_for: list(m.good_for),
   variants: list(m.variants),
-  product_categories: list(m.product_categories).map((item) => ProductCategory.fromMap(item)),
-  product_brands: list(m.product_brands).map((item) => ProductBrand.fromMap(item)),
-  product_tags: list(m.product_tags).map((item) => ProductTag.fromMap(item)),
+  product_categories: list(m.product_categories).map((item) => ProductCategory.fromDecoded(item)),
+  product_brands: list(m.product_brands).map((item) => ProductBrand.fromDecoded(item)),
+  product_tags: list(m.product_tags).map((item) => ProductTag.fromDecoded(item)),
   pictures: pictures(m.pictures),
   large_pictures: pictures(m.large_pictures),
   small_pictures: pictures(m.small_pictures),
@@ -390,10 +342,10 @@ const dataEntries = {
 
 /** The video of the details reply. */
 export class Data extends recordClass(dataEntries, (m) => ({
-  statistics: m.statistics ? Statistics.fromMap(m.statistics) : undefined,
+  statistics: m.statistics ? Statistics.fromDecoded(m.statistics) : undefined,
   next_video: m.next_video ? NextVideo.fromMap(m.next_video) : undefined,
   prev_video: m.prev_video ? NextVideo.fromMap(m.prev_video) : undefined,
-  products: list(m.products).map((item) => Product.fromMap(item)),
+  products: list(m.products).map((item) => Product.fromDecoded(item)),
 })) {}
 
 const detailsEntries = {
@@ -404,9 +356,9 @@ const detailsEntries = {
 };
 
 export class OrviaTubeDetailsResponse extends recordClass(detailsEntries, (m) => ({
-  data: m.data ? Data.fromMap(m.data) : undefined,
+  data: m.data ? Data.fromDecoded(m.data) : undefined,
 })) {
   static fromJson(text: string): OrviaTubeDetailsResponse {
-    return OrviaTubeDetailsResponse.fromMap(decodeRecord(OrviaTubeDetailsResponse.schema, text));
+    return OrviaTubeDetailsResponse.fromMap(decodeJson(text));
   }
 }

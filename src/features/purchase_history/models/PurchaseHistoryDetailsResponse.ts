@@ -1,11 +1,6 @@
-import type * as v from "valibot";
-import {
-  Field,
-  mapWithEveryKey,
-  replyObject,
-  withoutNulls,
-} from "../../../utils/helpers/RecordFields";
-import { decodeRecord } from "../../../utils/helpers/RequestHelper";
+import { recordClass } from "../../../utils/helpers/RecordClass";
+import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
 const addressEntries = {
   name: Field.text,
@@ -19,9 +14,7 @@ const addressEntries = {
   area: Field.text,
   phone: Field.text,
 };
-const AddressSchema = replyObject(addressEntries);
-
-const OrderDataSchema = replyObject({
+const orderDataEntries = {
   id: Field.int,
   code: Field.any,
   user_id: Field.int,
@@ -45,15 +38,15 @@ const OrderDataSchema = replyObject({
   redeem_point: Field.any,
   reward_point: Field.any,
   links: Field.record({ details: Field.text }),
-});
+};
 
-const DetailsSchema = replyObject({
-  data: Field.list(OrderDataSchema),
+const detailsEntries = {
+  data: Field.list(replyObject(orderDataEntries)),
   success: Field.bool,
   status: Field.int,
-});
+};
 
-const ProductOrderSchema = replyObject({
+const productOrderEntries = {
   id: Field.int,
   product_id: Field.int,
   product_name: Field.text,
@@ -72,137 +65,42 @@ const ProductOrderSchema = replyObject({
   refund_button: Field.bool,
   refund_label: Field.text,
   refund_request_status: Field.int,
-});
+};
 
-const ItemsSchema = replyObject({
-  data: Field.list(ProductOrderSchema),
+const itemsEntries = {
+  data: Field.list(replyObject(productOrderEntries)),
   success: Field.bool,
   status: Field.int,
-});
+};
 
 /** The shipping address of an order, with typed ids. */
-export class ShippingAddress {
-  name?: string;
-  email?: string;
-  address?: string;
-  city_id?: number;
-  state?: string;
-  zone_id?: number;
-  city?: string;
-  area_id?: number;
-  area?: string;
-  phone?: string;
-
-  static fromMap(value: v.InferOutput<typeof AddressSchema>): ShippingAddress {
-    return Object.assign(new ShippingAddress(), withoutNulls(value));
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapWithEveryKey(AddressSchema, this) as Record<string, unknown>;
-  }
-}
+export class ShippingAddress extends recordClass(addressEntries) {}
 
 /** The header of one order; money values are display texts as the backend writes them. */
-export class OrderData {
-  id?: number;
-  code?: unknown;
-  user_id?: number;
-  shipping_address?: ShippingAddress;
-  payment_type?: string;
-  pickup_point?: unknown;
-  shipping_type?: string;
-  shipping_type_string?: string;
-  payment_status?: string;
-  payment_status_string?: string;
-  delivery_status?: string;
-  delivery_status_string?: string;
-  grand_total?: string;
-  coupon_discount?: string;
-  shipping_cost?: string;
-  subtotal?: string;
-  tax?: string;
-  date?: string;
-  cancel_request?: boolean;
-  manually_payable?: boolean;
-  redeem_point?: unknown;
-  reward_point?: unknown;
-  links?: { details?: string };
-
-  static fromMap(value: v.InferOutput<typeof OrderDataSchema>): OrderData {
-    const m = withoutNulls(value);
-    return Object.assign(new OrderData(), m, {
-      shipping_address: m.shipping_address && ShippingAddress.fromMap(m.shipping_address),
-      links: m.links && withoutNulls(m.links),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapWithEveryKey(OrderDataSchema, this) as Record<string, unknown>;
-  }
-}
+export class OrderData extends recordClass(orderDataEntries, (m) => ({
+  shipping_address: m.shipping_address
+    ? ShippingAddress.fromDecoded(m.shipping_address)
+    : undefined,
+  links: m.links ? withoutNulls(m.links) : undefined,
+})) {}
 
 /** The order details reply; only the first order counts. */
-export class PurchaseHistoryDetailsResponse {
-  data?: OrderData[];
-  success?: boolean;
-  status?: number;
-
+export class PurchaseHistoryDetailsResponse extends recordClass(detailsEntries, (m) => ({
+  data: m.data?.map((order) => OrderData.fromDecoded(order)),
+})) {
   static fromJson(text: string): PurchaseHistoryDetailsResponse {
-    const m = withoutNulls(decodeRecord(DetailsSchema, text));
-    return Object.assign(new PurchaseHistoryDetailsResponse(), m, {
-      data: m.data?.map((order) => OrderData.fromMap(order)),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapWithEveryKey(DetailsSchema, this) as Record<string, unknown>;
+    return PurchaseHistoryDetailsResponse.fromMap(decodeJson(text));
   }
 }
 
 /** One line of an order. */
-export class ProductOrder {
-  id?: number;
-  product_id?: number;
-  product_name?: string;
-  product_slug?: string;
-  variation?: unknown;
-  price?: string;
-  tax?: string;
-  shipping_cost?: string;
-  coupon_discount?: string;
-  quantity?: number;
-  payment_status?: string;
-  payment_status_string?: string;
-  delivery_status?: string;
-  delivery_status_string?: string;
-  refund_section?: boolean;
-  refund_button?: boolean;
-  refund_label?: string;
-  refund_request_status?: number;
-
-  static fromMap(value: v.InferOutput<typeof ProductOrderSchema>): ProductOrder {
-    return Object.assign(new ProductOrder(), withoutNulls(value));
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapWithEveryKey(ProductOrderSchema, this) as Record<string, unknown>;
-  }
-}
+export class ProductOrder extends recordClass(productOrderEntries) {}
 
 /** The order lines reply. */
-export class PurchaseHistoryItemsResponse {
-  data?: ProductOrder[];
-  success?: boolean;
-  status?: number;
-
+export class PurchaseHistoryItemsResponse extends recordClass(itemsEntries, (m) => ({
+  data: m.data?.map((line) => ProductOrder.fromDecoded(line)),
+})) {
   static fromJson(text: string): PurchaseHistoryItemsResponse {
-    const m = withoutNulls(decodeRecord(ItemsSchema, text));
-    return Object.assign(new PurchaseHistoryItemsResponse(), m, {
-      data: m.data?.map((line) => ProductOrder.fromMap(line)),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapWithEveryKey(ItemsSchema, this) as Record<string, unknown>;
+    return PurchaseHistoryItemsResponse.fromMap(decodeJson(text));
   }
 }

@@ -1,54 +1,29 @@
-import { Field, replyObject, toJsonMap, withoutNulls } from "../../../utils/helpers/RecordFields";
-import { decodeJson, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
+import { type Decoded, list, recordClass } from "../../../utils/helpers/RecordClass";
+import { type Absent, Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
-const DatumSchema = replyObject({
+const datumEntries = {
   id: Field.int,
   title: Field.text,
   description: Field.text,
   min_reward_point: Field.int,
   icon: Field.text,
-});
-
-const MemberShipLevelResponseSchema = replyObject({
-  data: Field.list(DatumSchema),
-  result: Field.bool,
-  status: Field.int,
-});
+};
 
 /** A level of the programme. */
-export interface Datum {
-  id?: number;
-  title?: string;
-  description?: string;
-  min_reward_point?: number;
-  icon?: string;
-}
+export type Datum = Absent<Decoded<typeof datumEntries>>;
 
-/** The reply of the programme's levels. */
-export class MemberShipLevelResponse {
-  /** Absent in the empty record; an error reply without "data" gives an empty list. */
-  data?: Datum[];
-  result?: boolean;
-  status?: number;
+const levelsEntries = {
+  data: Field.list(replyObject(datumEntries)),
+  result: Field.bool,
+  status: Field.int,
+};
 
+/** The reply of the programme's levels; "data" is absent in the empty record only. */
+export class MemberShipLevelResponse extends recordClass(levelsEntries, (m) => ({
+  data: list(m.data).map((level): Datum => withoutNulls(level)),
+})) {
   static fromJson(text: string): MemberShipLevelResponse {
     return MemberShipLevelResponse.fromMap(decodeJson(text));
-  }
-
-  static fromMap(value: unknown): MemberShipLevelResponse {
-    const m = withoutNulls(decodeRecordFromValue(MemberShipLevelResponseSchema, value));
-    return Object.assign(new MemberShipLevelResponse(), {
-      data: (m.data ?? []).map((level) => withoutNulls(level)),
-      result: m.result,
-      status: m.status,
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return toJsonMap({ data: this.data ?? [], result: this.result, status: this.status });
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

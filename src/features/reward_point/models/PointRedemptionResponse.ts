@@ -1,14 +1,23 @@
-import { Field, replyObject, toJsonMap, withoutNulls } from "../../../utils/helpers/RecordFields";
-import { decodeJson, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
+import { type Decoded, list, recordClass } from "../../../utils/helpers/RecordClass";
+import { type Absent, Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
-const ProductCategorySchema = replyObject({
+const pivotEntries = { product_id: Field.int, product_category_id: Field.int };
+
+export type Pivot = Absent<Decoded<typeof pivotEntries>>;
+
+const productCategoryEntries = {
   name: Field.text,
   slug: Field.text,
   parent_name: Field.int,
-  pivot: Field.record({ product_id: Field.int, product_category_id: Field.int }),
-});
+  pivot: Field.record(pivotEntries),
+};
 
-const ProductSchema = {
+export type ProductCategory = Omit<Absent<Decoded<typeof productCategoryEntries>>, "pivot"> & {
+  pivot?: Pivot;
+};
+
+const productEntries = {
   id: Field.int,
   price: Field.int,
   sale_price: Field.int,
@@ -17,109 +26,59 @@ const ProductSchema = {
   sales: Field.int,
   name: Field.text,
   slug: Field.text,
+  // Picture address.
   thumbnail_image: Field.text,
-  product_categories: Field.list(ProductCategorySchema),
+  product_categories: Field.list(replyObject(productCategoryEntries)),
 };
 
-const DatumSchema = replyObject({
+/** A product that points can buy. */
+export type Product = Omit<Absent<Decoded<typeof productEntries>>, "product_categories"> & {
+  product_categories: ProductCategory[];
+};
+
+const datumEntries = {
   id: Field.int,
+  // The tier the product is reserved for.
   membership_id: Field.int,
   membership_title: Field.text,
   membership_min_reward_point: Field.int,
+  // Points the product costs.
   purchase_point: Field.int,
-  product: Field.record(ProductSchema),
+  product: Field.record(productEntries),
+  // 1 when the shopper's tier allows the product.
   is_unlocked: Field.int,
   need_balance: Field.int,
   need_earn_to_unlock: Field.int,
-});
-
-const PointRedemptionResponseSchema = replyObject({
-  data: Field.list(DatumSchema),
-  result: Field.bool,
-  status: Field.int,
-});
-
-export interface Pivot {
-  product_id?: number;
-  product_category_id?: number;
-}
-
-export interface ProductCategory {
-  name?: string;
-  slug?: string;
-  parent_name?: number;
-  pivot?: Pivot;
-}
-
-/** A product that points can buy. */
-export interface Product {
-  id?: number;
-  price?: number;
-  sale_price?: number;
-  stock?: number;
-  rating?: number;
-  sales?: number;
-  name?: string;
-  slug?: string;
-  /** Picture address. */
-  thumbnail_image?: string;
-  product_categories: ProductCategory[];
-}
+};
 
 /** A redemption product, reserved for a tier. */
-export interface Datum {
-  id?: number;
-  /** The tier the product is reserved for. */
-  membership_id?: number;
-  membership_title?: string;
-  membership_min_reward_point?: number;
-  /** Points the product costs. */
-  purchase_point?: number;
-  product?: Product;
-  /** 1 when the shopper's tier allows the product. */
-  is_unlocked?: number;
-  need_balance?: number;
-  need_earn_to_unlock?: number;
-}
+export type Datum = Omit<Absent<Decoded<typeof datumEntries>>, "product"> & { product?: Product };
 
-/** The reply of the redemption products. */
-export class PointRedemptionResponse {
-  /** Absent in the empty record. */
-  data?: Datum[];
-  result?: boolean;
-  status?: number;
+const redemptionEntries = {
+  data: Field.list(replyObject(datumEntries)),
+  result: Field.bool,
+  status: Field.int,
+};
 
+const productOf = (value: Decoded<typeof productEntries>): Product => {
+  const product = withoutNulls(value);
+  return {
+    ...product,
+    product_categories: list(product.product_categories).map((category) => {
+      const c = withoutNulls(category);
+      return { ...c, pivot: c.pivot && withoutNulls(c.pivot) };
+    }),
+  };
+};
+
+/** The reply of the redemption products; "data" is absent in the empty record only. */
+export class PointRedemptionResponse extends recordClass(redemptionEntries, (m) => ({
+  data: list(m.data).map((row): Datum => {
+    const entry = withoutNulls(row);
+    return { ...entry, product: entry.product && productOf(entry.product) };
+  }),
+})) {
   static fromJson(text: string): PointRedemptionResponse {
     return PointRedemptionResponse.fromMap(decodeJson(text));
-  }
-
-  static fromMap(value: unknown): PointRedemptionResponse {
-    const m = withoutNulls(decodeRecordFromValue(PointRedemptionResponseSchema, value));
-    return Object.assign(new PointRedemptionResponse(), {
-      data: (m.data ?? []).map((row) => {
-        const entry = withoutNulls(row);
-        const product = entry.product && withoutNulls(entry.product);
-        return {
-          ...entry,
-          product: product && {
-            ...product,
-            product_categories: (product.product_categories ?? []).map((category) => {
-              const c = withoutNulls(category);
-              return { ...c, pivot: c.pivot && withoutNulls(c.pivot) };
-            }),
-          },
-        } satisfies Datum;
-      }),
-      result: m.result,
-      status: m.status,
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return toJsonMap({ data: this.data ?? [], result: this.result, status: this.status });
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

@@ -1,12 +1,19 @@
 import * as v from "valibot";
 import { cardProductFields } from "../../../common/models/cardProductFields";
+import { productRecordEntries } from "../../../common/models/ProductRecord";
+import { type Decoded, mapRecordClass } from "../../../utils/helpers/RecordClass";
 import {
+  type Absent,
   Field,
   replyObject,
   toJsonMap as toMap,
   withoutNulls,
 } from "../../../utils/helpers/RecordFields";
-import { decodeRecord, decodeRecordFromValue } from "../../../utils/helpers/RequestHelper";
+import {
+  decodeJson,
+  decodeRecord,
+  decodeRecordFromValue,
+} from "../../../utils/helpers/RequestHelper";
 
 const PivotSchema = replyObject({ product_id: Field.int, category_id: Field.int });
 
@@ -25,55 +32,20 @@ const ProductCategorySchema = replyObject({
   pivot: v.nullish(PivotSchema),
 });
 
-const ProductSchema = replyObject({
-  id: Field.int,
-  name: Field.text,
-  slug: Field.text,
-  price: Field.num,
-  sale_price: Field.num,
-  discount: Field.num,
-  sku: Field.text,
-  stock: Field.int,
-  short_description: Field.text,
-  description: Field.text,
-  guide: Field.text,
-  skin_types: Field.list(v.unknown()),
-  key_ingredients: Field.list(v.unknown()),
-  good_for: Field.list(v.unknown()),
-  preorder_available: Field.int,
-  request_available: Field.int,
-  preorder_delivery_date: Field.text,
-  preorder_amount: Field.any,
-  preorder_start_date: Field.text,
-  preorder_end_date: Field.text,
-  sale_count: Field.int,
-  ratings: Field.num,
-  reviews: Field.int,
-  is_hot: Field.int,
-  is_sale: Field.bool,
-  is_new: Field.int,
-  is_out_of_stock: Field.any,
-  release_date: Field.any,
-  developer: Field.any,
-  publisher: Field.any,
-  game_mode: Field.any,
-  rated: Field.any,
-  until: Field.any,
-  product_categories: Field.list(ProductCategorySchema),
-  product_brands: Field.list(v.unknown()),
-  product_tags: Field.list(v.unknown()),
-  only_tags: Field.text,
-  pictures: Field.list(PictureSchema),
-  large_pictures: Field.list(PictureSchema),
-  small_pictures: Field.list(PictureSchema),
-  variants: Field.list(v.unknown()),
-  is_coupon_applicable: Field.int,
-  meta_image: Field.text,
-  meta_title: Field.text,
-  meta_description: Field.text,
-  meta_tags: Field.text,
-  product_link: Field.text,
-});
+const pictureList = Field.list(PictureSchema);
+
+const ProductSchema = replyObject(
+  productRecordEntries({
+    price: Field.num,
+    sale_price: Field.num,
+    discount: Field.num,
+    preorder_amount: Field.any,
+    product_categories: Field.list(ProductCategorySchema),
+    pictures: pictureList,
+    large_pictures: pictureList,
+    small_pictures: pictureList,
+  }),
+);
 
 export interface ShopPicture {
   id?: number;
@@ -217,37 +189,22 @@ export class ProductSubCategoryItem {
   }
 }
 
-const SkinTypeSchema = replyObject({ id: Field.int, title: Field.text, slug: Field.text });
-
-const SkinTypesSchema = replyObject({
-  data: v.array(SkinTypeSchema),
-  success: Field.bool,
-  status: Field.int,
-});
+const skinTypeEntries = { id: Field.int, title: Field.text, slug: Field.text };
 
 /** One skin type of the filter panel. */
-export interface SkinTypes {
-  id?: number;
-  title?: string;
-  slug?: string;
-}
+export type SkinTypes = Absent<Decoded<typeof skinTypeEntries>>;
+
+const skinTypesEntries = {
+  data: v.array(replyObject(skinTypeEntries)),
+  success: Field.bool,
+  status: Field.int,
+};
 
 /** The skin types offered in the filter panel. */
-export class SkinTypesResponse {
-  data?: SkinTypes[];
-  success?: boolean;
-  status?: number;
-
+export class SkinTypesResponse extends mapRecordClass(skinTypesEntries, (m) => ({
+  data: m.data.map((item): SkinTypes => withoutNulls(item)),
+})) {
   static fromJson(text: string): SkinTypesResponse {
-    const m = withoutNulls(decodeRecord(SkinTypesSchema, text));
-    return Object.assign(new SkinTypesResponse(), {
-      data: m.data?.map((item) => withoutNulls(item)),
-      success: m.success,
-      status: m.status,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return toMap({ data: this.data, success: this.success, status: this.status });
+    return SkinTypesResponse.fromMap(decodeJson(text));
   }
 }

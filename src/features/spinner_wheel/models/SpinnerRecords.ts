@@ -1,20 +1,35 @@
-import { Field, replyObject, toJsonMap, withoutNulls } from "../../../utils/helpers/RecordFields";
-import { decodeRecord } from "../../../utils/helpers/RequestHelper";
+import { type Decoded, list, mapRecordClass } from "../../../utils/helpers/RecordClass";
+import { type Absent, Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
-const CouponSchema = replyObject({
+const couponEntries = {
   id: Field.int,
   coupon_code: Field.text,
   discount_type: Field.text,
   discount: Field.int,
-});
+};
 
-const CouponListSchema = replyObject({
-  data: Field.list(CouponSchema),
+/** A coupon on the wheel. */
+export type SpinnerCoupon = Absent<Decoded<typeof couponEntries>>;
+
+const couponListEntries = {
+  data: Field.list(replyObject(couponEntries)),
   success: Field.bool,
   status: Field.int,
-});
+};
 
-const prizeFields = {
+/** The wheel's coupons, in wheel order. */
+export class SpinnerCouponList extends mapRecordClass(couponListEntries, (m) => ({
+  data: list(m.data).map((coupon): SpinnerCoupon => withoutNulls(coupon)),
+})) {
+  override data: SpinnerCoupon[] = [];
+
+  static fromJson(text: string): SpinnerCouponList {
+    return SpinnerCouponList.fromMap(decodeJson(text));
+  }
+}
+
+const prizeEntries = {
   coupon_code: Field.text,
   image: Field.text,
   title: Field.text,
@@ -23,85 +38,31 @@ const prizeFields = {
   expired_message: Field.text,
 };
 
-const SpinSchema = replyObject({
+/** The won coupon. */
+export type SpinnerPrize = Absent<Decoded<typeof prizeEntries>>;
+
+const spinEntries = {
   result: Field.bool,
   message: Field.text,
-  data: Field.record(prizeFields),
-});
-
-/** A coupon on the wheel. */
-export interface SpinnerCoupon {
-  id?: number;
-  coupon_code?: string;
-  discount_type?: string;
-  discount?: number;
-}
-
-/** The wheel's coupons, in wheel order. */
-export class SpinnerCouponList {
-  data: SpinnerCoupon[] = [];
-  success?: boolean;
-  status?: number;
-
-  static fromJson(text: string): SpinnerCouponList {
-    const m = withoutNulls(decodeRecord(CouponListSchema, text));
-    return Object.assign(new SpinnerCouponList(), {
-      data: (m.data ?? []).map((coupon) => withoutNulls(coupon)),
-      success: m.success,
-      status: m.status,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return toJsonMap({
-      data: this.data.map(({ id, coupon_code, discount_type, discount }) => ({
-        id,
-        coupon_code,
-        discount_type,
-        discount,
-      })),
-      success: this.success,
-      status: this.status,
-    });
-  }
-}
-
-/** The won coupon. */
-export interface SpinnerPrize {
-  coupon_code?: string;
-  image?: string;
-  title?: string;
-  description?: string;
-  expired_at?: string;
-  expired_message?: string;
-}
+  data: Field.record(prizeEntries),
+};
 
 /** The reply of the spin: "result" true when a prize was given. */
-export class SpinnerCouponResponse {
-  result?: boolean;
-  message?: string;
-  data?: SpinnerPrize;
-
+export class SpinnerCouponResponse extends mapRecordClass(spinEntries, (m) => ({
+  data: m.data ? withoutNulls(m.data) : undefined,
+})) {
   static fromJson(text: string): SpinnerCouponResponse {
-    const m = withoutNulls(decodeRecord(SpinSchema, text));
-    return Object.assign(new SpinnerCouponResponse(), {
-      result: m.result,
-      message: m.message,
-      data: m.data ? withoutNulls(m.data) : undefined,
-    });
+    return SpinnerCouponResponse.fromMap(decodeJson(text));
   }
 
-  toJson(): Record<string, unknown> {
-    const prize = this.data;
-    return toJsonMap({
-      result: this.result,
-      message: this.message,
-      data: prize && {
-        coupon_code: prize.coupon_code,
-        image: prize.image,
-        title: prize.title,
-        description: prize.description,
-      },
-    });
+  /** The map; the prize is written back without its expiry texts. */
+  override toJson(): Record<string, unknown> {
+    const map = super.toJson();
+    const prize = map.data as Record<string, unknown> | null;
+    if (prize) {
+      delete prize.expired_at;
+      delete prize.expired_message;
+    }
+    return map;
   }
 }

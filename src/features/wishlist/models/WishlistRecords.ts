@@ -1,91 +1,44 @@
 import * as v from "valibot";
 import { ResultMessageReply, readResultMessage } from "../../../common/models/ResultMessageReply";
-import {
-  Field,
-  mapWithEveryKey,
-  replyObject,
-  withoutNulls,
-} from "../../../utils/helpers/RecordFields";
-import { decodeRecord } from "../../../utils/helpers/RequestHelper";
+import { mapRecordClass } from "../../../utils/helpers/RecordClass";
+import { Field, replyObject } from "../../../utils/helpers/RecordFields";
+import { decodeJson } from "../../../utils/helpers/RequestHelper";
 
-const ProductSchema = replyObject({
+const productEntries = {
   id: Field.int,
   name: Field.text,
   stock: Field.int,
   preorder_available: Field.int,
   thumbnail_image: Field.text,
+  // The price as display text, shown as it came.
   base_price: Field.text,
   rating: v.number(),
-});
-
-const ProductDataSchema = replyObject({ id: Field.int, product: v.nullish(ProductSchema) });
-
-const WishlistResponseSchema = replyObject({
-  data: Field.list(ProductDataSchema),
-  success: Field.bool,
-  status: Field.int,
-});
+};
 
 /** A product on the wish list. */
-export class Product {
-  id?: number;
-  name?: string;
-  stock?: number;
-  preorder_available?: number;
-  thumbnail_image?: string;
-  /** The price as display text, shown as it came. */
-  base_price?: string;
-  rating = 0;
-
-  static fromJson(map: v.InferOutput<typeof ProductSchema>): Product {
-    return Object.assign(new Product(), withoutNulls(map));
-  }
-
-  toJson(): Record<string, unknown> {
-    return mapWithEveryKey(ProductSchema, this) as Record<string, unknown>;
-  }
+export class Product extends mapRecordClass(productEntries) {
+  override rating = 0;
 }
+
+const productDataEntries = { id: Field.int, product: Field.record(productEntries) };
 
 /** One wish-list entry; its own id deletes it. */
-export class ProductData {
-  id?: number;
-  product?: Product;
+export class ProductData extends mapRecordClass(productDataEntries, (m) => ({
+  product: m.product ? Product.fromDecoded(m.product) : undefined,
+})) {}
 
-  static fromJson(map: v.InferOutput<typeof ProductDataSchema>): ProductData {
-    return Object.assign(new ProductData(), {
-      id: map.id ?? undefined,
-      product: map.product ? Product.fromJson(map.product) : undefined,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, product: this.product?.toJson() ?? null };
-  }
-}
+const wishlistEntries = {
+  data: Field.list(replyObject(productDataEntries)),
+  success: Field.bool,
+  status: Field.int,
+};
 
 /** The wish list. */
-export class WishlistResponse {
-  data?: ProductData[];
-  success?: boolean;
-  status?: number;
-
+export class WishlistResponse extends mapRecordClass(wishlistEntries, (m) => ({
+  data: m.data?.map((entry) => ProductData.fromDecoded(entry)),
+})) {
   static fromJson(text: string): WishlistResponse {
-    const m = decodeRecord(WishlistResponseSchema, text);
-    return Object.assign(
-      new WishlistResponse(),
-      withoutNulls({ success: m.success, status: m.status }),
-      {
-        data: m.data?.map(ProductData.fromJson),
-      },
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      data: this.data?.map((entry) => entry.toJson()) ?? null,
-      success: this.success ?? null,
-      status: this.status ?? null,
-    };
+    return WishlistResponse.fromMap(decodeJson(text));
   }
 }
 
