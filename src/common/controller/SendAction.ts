@@ -1,5 +1,17 @@
 import { makeObservable, observable, runInAction } from "mobx";
 
+/** Runs `send` between `start` and `end`; `end` runs however it ends, a throw included. */
+function guarded<T>(start: () => void, end: () => void, send: () => Promise<T>): Promise<T> {
+  runInAction(start);
+  let sending: Promise<T>;
+  try {
+    sending = send();
+  } catch (error) {
+    sending = Promise.reject(error);
+  }
+  return sending.finally(() => runInAction(end));
+}
+
 /**
  * A sending action: marked running synchronously, before its first await, so a second tap while
  * it runs is ignored (it resolves `undefined` without sending). Its button reads `running` to be
@@ -14,20 +26,15 @@ export class SendAction {
 
   run<T>(send: () => Promise<T>): Promise<T | undefined> {
     if (this.running) return Promise.resolve(undefined);
-    runInAction(() => {
-      this.running = true;
-    });
-    let sending: Promise<T>;
-    try {
-      sending = send();
-    } catch (error) {
-      sending = Promise.reject(error);
-    }
-    return sending.finally(() => {
-      runInAction(() => {
+    return guarded(
+      () => {
+        this.running = true;
+      },
+      () => {
         this.running = false;
-      });
-    });
+      },
+      send,
+    );
   }
 }
 
@@ -48,19 +55,10 @@ export class KeyedSendAction<K = unknown> {
 
   run<T>(key: K, send: () => Promise<T>): Promise<T | undefined> {
     if (this.runningKeys.has(key)) return Promise.resolve(undefined);
-    runInAction(() => {
-      this.runningKeys.add(key);
-    });
-    let sending: Promise<T>;
-    try {
-      sending = send();
-    } catch (error) {
-      sending = Promise.reject(error);
-    }
-    return sending.finally(() => {
-      runInAction(() => {
-        this.runningKeys.delete(key);
-      });
-    });
+    return guarded(
+      () => this.runningKeys.add(key),
+      () => this.runningKeys.delete(key),
+      send,
+    );
   }
 }
