@@ -13,108 +13,55 @@ function allow(from: string, to: string, reason: string, paths: string[]): [stri
   return paths.map((path) => [`${from} -> ${to}/${path}`, reason]);
 }
 
+// Views drawn by another feature's screen stay direct imports: an entry re-exporting them would
+// pull their code (and styles) into every chunk that uses the entry for anything else.
 const ALLOWED = new Map<string, string>([
-  ...allow("home", "details", "the product record moves to one shared schema", [
-    "models/DetailsRecords",
-  ]),
-  ...allow("wishlist", "details", "the product record moves to one shared schema", [
-    "models/DetailsRecords",
-  ]),
-  // The shell composes the four tabs and drives the shop listing's state as tabs change.
-  ...allow("bottom_navigation", "home", "tab screen", ["views/HomeThree"]),
-  ...allow("bottom_navigation", "shop", "tab screen and listing state", [
-    "views/ShopScreen",
-    "controllers/GetShopDataController",
-  ]),
-  ...allow("bottom_navigation", "cart", "tab screen", ["views/CartScreen"]),
-  ...allow("bottom_navigation", "personalization", "tab screen", ["views/ProfileScreen"]),
-  // Screens opened from another feature's screen.
-  ...allow("cart", "authentication", "opens login", ["views/LogIn"]),
+  ...allow("bottom_navigation", "home", "the Home tab, drawn at once", ["views/HomeThree"]),
+  ...allow("home", "shop", "the home search box", ["views/search/HomeSearchDecoration"]),
+  ...allow("details", "shop", "the product page's search box", ["views/search/AppBarSearch"]),
   ...allow("orvia_tube", "authentication", "opens login", ["views/LogIn"]),
+  // The cart's entry is on the first screen; these loaders stay out of other features' entries.
+  ...allow("cart", "authentication", "opens login", ["views/LogIn"]),
   ...allow("cart", "checkout", "opens checkout", ["views/CheckoutScreen"]),
-  ...allow("splash", "on_boarding", "opens onboarding", ["views/OnBoarding"]),
-  ...allow("beauty_tips", "web_view", "opens a web page", ["webPages"]),
-  ...allow("details", "questions", "opens the questions", ["views/QuestionScreen"]),
-  ...allow("details", "review", "opens the reviews", ["views/ReviewScreen"]),
+  // The profile tab's loaders; those entries carry controllers the tab does not load.
   ...allow("personalization", "address", "profile menu row", ["views/AddressScreen"]),
-  ...allow("personalization", "de_active_account", "profile menu row", ["views/DeActiveAccount"]),
-  ...allow("personalization", "notification", "profile menu row", ["views/NotificationScreen"]),
   ...allow("personalization", "purchase_history", "profile menu row", ["views/PurchaseHistory"]),
-  ...allow("personalization", "reward_point", "profile menu row", ["views/RewardScreen"]),
   ...allow("personalization", "wishlist", "profile menu row", ["views/WishlistScreen"]),
-  // The address form and pickers, shared with the address book's table.
+  ...allow("personalization", "authentication", "the form fields", [
+    "views/widgets/AuthInputField",
+    "views/widgets/ObscureToggle",
+  ]),
+  // The address form's fields and pickers.
   ...allow("checkout", "address", "address form", [
-    "controllers/AddressController",
     "views/AppAddressTextField",
     "views/AppAllAddressFields",
   ]),
   ...allow("group_shopping", "address", "address form", [
-    "controllers/AddressController",
-    "controllers/AddressFormState",
-    "models/AddressRecords",
     "views/AppAddressPickers",
     "views/AppAddressTextField",
   ]),
   ...allow("purchase_history", "address", "address form", [
-    "controllers/AddressFormState",
-    "models/AddressRecords",
-    "models/ShippingResponse",
-    "repositories/AddressRepositories",
     "views/AppAddressPickers",
     "views/AppAddressTypedFields",
   ]),
-  // Payment pages and order records shared by the three checkouts.
+  // Payment pages and the order summary row shared by the three checkouts.
   ...allow("appoinment", "checkout", "payment pages", [
-    "controllers/paymentOutcome",
     "views/BkashScreen",
     "views/PaymentWebPage",
   ]),
-  ...allow("group_shopping", "checkout", "payment pages", [
-    "controllers/paymentOutcome",
-    "views/PaymentWebPage",
-  ]),
-  ...allow("checkout", "cart", "the cart lines checked out", ["models/CartRecords"]),
-  ...allow("checkout", "purchase_history", "the placed order and its summary", [
-    "controllers/PurchaseHistoryDetailsController",
-    "models/PurchaseHistoryDetailsResponse",
-    "models/PurchaseHistoryResponse",
-    "repositories/PurchaseHistoryRepositories",
-    "views/AppSummaryTextWidget",
-    "views/PurchaseHistory",
-    "views/orderText",
-  ]),
+  ...allow("group_shopping", "checkout", "payment pages", ["views/PaymentWebPage"]),
+  ...allow("checkout", "purchase_history", "order summary row", ["views/AppSummaryTextWidget"]),
   ...allow("group_shopping", "purchase_history", "order summary row", [
     "views/AppSummaryTextWidget",
   ]),
-  // The product page's search box and tag links start a shop listing.
-  ...allow("details", "shop", "search and listing state", [
-    "controllers/GetShopDataController",
-    "views/search/AppBarSearch",
-    "views/search/searchSubmits",
-  ]),
-  ...allow("home", "shop", "search box and listing state", [
-    "controllers/GetShopDataController",
-    "views/search/HomeSearchDecoration",
-  ]),
-  ...allow("details", "wishlist", "the heart's wish-list requests", [
-    "repositories/WishlistRepositories",
-  ]),
-  // Sign-in pieces: the code screen, its requests and the form fields.
+  // The wheel's sign-in by code: the authentication entry would add the login controller to it.
   ...allow("spinner_wheel", "authentication", "the wheel's sign-in by code", [
     "repositories/AuthRepositories",
     "views/Otp",
     "views/widgets/AuthInputField",
   ]),
-  ...allow("personalization", "authentication", "the signed-in user and the form fields", [
-    "controllers/LogInPageController",
-    "models/AuthRecords",
-    "views/passwordCheck",
-    "views/widgets/AuthInputField",
-    "views/widgets/ObscureToggle",
-  ]),
   // The question list is drawn with the review list's pieces.
   ...allow("questions", "review", "shared list pieces", [
-    "models/ReviewRecords",
     "views/PostField",
     "views/ProfileBadge",
     "views/Review.module.css",

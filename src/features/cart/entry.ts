@@ -59,3 +59,6 @@ export const productCardCart: ProductCart = {
   requestStock,
   setCartCount,
 };
+
+/** The Cart tab's code, loaded when it opens. */
+export const loadCartScreen = () => import("./views/CartScreen");

@@ -9,7 +9,7 @@ import { registry } from "../../../platform/registry/Registry";
 import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { paymentPageUrl } from "../../checkout/controllers/paymentOutcome";
+import { paymentPageUrl } from "../../checkout/entry";
 import { AppointmentResponse } from "../models/AppointmentRecords";
 import { AppointmentRepository } from "../repositories/AppointmentRepository";
 import { AppointmentPaymentScreen } from "../views/appointmentPages";

@@ -1,9 +1,6 @@
 import type { Navigator } from "../../../platform/navigation";
 import { AppToast } from "../../../utils/popups/AppToast";
-import {
-  type PaymentOutcome,
-  SOMETHING_WENT_WRONG,
-} from "../../checkout/controllers/paymentOutcome";
+import { type PaymentOutcome, SOMETHING_WENT_WRONG } from "../../checkout/entry";
 import { readBkash } from "../../checkout/views/BkashScreen";
 import { PaymentWebPage } from "../../checkout/views/PaymentWebPage";
 import styles from "./Appointment.module.css";

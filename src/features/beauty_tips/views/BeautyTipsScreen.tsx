@@ -2,7 +2,7 @@ import { AppLayoutWithDrawer } from "../../../common/layouts/AppLayoutWithDrawer
 import { env } from "../../../platform/env";
 import { AssetImage } from "../../../platform/image";
 import { defineScreen, useNavigator, usePut } from "../../../platform/navigation";
-import { WebViewScreen } from "../../web_view/webPages";
+import { WebViewScreen } from "../../web_view/entry";
 import { BeautyTipsController } from "../controllers/BeautyTipsController";
 import styles from "./BeautyTips.module.css";
 

@@ -5,7 +5,7 @@ import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppHelperFunctions } from "../../../utils/helpers/AppHelperFunctions";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { type CartTab, putCartTab } from "../../cart/entry";
-import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
+import { GetShopDataController } from "../../shop/entry";
 import { TabController } from "./TabController";
 
 export const HOME_TAB = 0;

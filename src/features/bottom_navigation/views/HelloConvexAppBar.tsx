@@ -2,14 +2,17 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { defineScreen, useBackHandler, usePut } from "../../../platform/navigation";
 import { lazyScreen } from "../../../platform/navigation/lazyScreen";
+import { loadCartScreen } from "../../cart/entry";
 import { HomeThree } from "../../home/views/HomeThree";
+import { loadProfileScreen } from "../../personalization/entry";
+import { loadShopScreen } from "../../shop/entry";
 import { ConvexBottomNavController } from "../controllers/ConvexBottomNavController";
 import { ConvexBar } from "./ConvexBar";
 import styles from "./HelloConvexAppBar.module.css";
 
-const ShopScreen = lazyScreen(() => import("../../shop/views/ShopScreen"));
-const CartScreen = lazyScreen(() => import("../../cart/views/CartScreen"));
-const ProfileScreen = lazyScreen(() => import("../../personalization/views/ProfileScreen"));
+const ShopScreen = lazyScreen(loadShopScreen);
+const CartScreen = lazyScreen(loadCartScreen);
+const ProfileScreen = lazyScreen(loadProfileScreen);
 
 /** The four tab screens, made once and reused: Home, Shop, Cart, Profile. */
 export const tabScreens: ReactNode[] = [

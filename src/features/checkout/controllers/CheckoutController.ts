@@ -21,8 +21,8 @@ import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { LoaderDialog } from "../../../utils/popups/LoaderDialog";
-import type { CartItemGetResponse } from "../../cart/models/CartRecords";
-import { PurchaseHistoryRepositories } from "../../purchase_history/repositories/PurchaseHistoryRepositories";
+import type { CartItemGetResponse } from "../../cart/entry";
+import { PurchaseHistoryRepositories } from "../../purchase_history/entry";
 import {
   CheckoutSummaryResponse,
   CouponRemoveResponse,

@@ -2,11 +2,11 @@ import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
 import { EventLogger } from "../../../utils/helpers/EventLogger";
-import type { PurchaseHistoryDetailsController } from "../../purchase_history/controllers/PurchaseHistoryDetailsController";
 import type {
   OrderData,
   ProductOrder,
-} from "../../purchase_history/models/PurchaseHistoryDetailsResponse";
+  PurchaseHistoryDetailsController,
+} from "../../purchase_history/entry";
 import { ORDER_SUCCESSFUL } from "./paymentOutcome";
 
 /** A taka display text ("৳1,250") as its number; a text that is not one gives none. */

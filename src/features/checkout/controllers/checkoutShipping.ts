@@ -1,5 +1,5 @@
 import { registry } from "../../../platform/registry/Registry";
-import { AddressController } from "../../address/controllers/AddressController";
+import { AddressController } from "../../address/entry";
 import type { ShippingEntries } from "./ShippingEntries";
 
 /** The registered address form (registered here when none is) as checkout reads it. */

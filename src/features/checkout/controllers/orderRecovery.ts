@@ -1,4 +1,4 @@
-import type { Datum } from "../../purchase_history/models/PurchaseHistoryResponse";
+import type { Datum } from "../../purchase_history/entry";
 import type { PaymentMethodResponse } from "../models/CheckoutRecords";
 import { takaAmount } from "./OrderStatusController";
 

@@ -1,6 +1,6 @@
 import { AppBannerImage } from "../../../common/widgets/AppBannerImage";
 import { textRole } from "../../../utils/theme/textRole";
-import type { CartItem } from "../../cart/models/CartRecords";
+import type { CartItem } from "../../cart/entry";
 import styles from "./Checkout.module.css";
 
 export interface AppCheckoutOrderProductsCardProps {

@@ -8,9 +8,12 @@ import { AppCardContainer } from "../../../common/widgets/AppCardContainer";
 import { defineScreen, useNavigator, usePut } from "../../../platform/navigation";
 import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 import { textRole } from "../../../utils/theme/textRole";
-import { PurchaseHistoryDetailsController } from "../../purchase_history/controllers/PurchaseHistoryDetailsController";
-import { orderText } from "../../purchase_history/views/orderText";
-import type { PurchaseHistoryProps } from "../../purchase_history/views/PurchaseHistory";
+import type { PurchaseHistoryProps } from "../../purchase_history/entry";
+import {
+  loadPurchaseHistory,
+  orderText,
+  PurchaseHistoryDetailsController,
+} from "../../purchase_history/entry";
 import { OrderStatusController } from "../controllers/OrderStatusController";
 import { PAYMENT_NOT_CONFIRMED } from "../controllers/paymentOutcome";
 import { AppOrderStatusDetailsSection } from "./AppOrderStatusDetailsSection";
@@ -19,7 +22,7 @@ import styles from "./OrderStatus.module.css";
 
 const PurchaseHistory = defineScreen(
   "PurchaseHistory",
-  lazyScreen<PurchaseHistoryProps>(() => import("../../purchase_history/views/PurchaseHistory")),
+  lazyScreen<PurchaseHistoryProps>(loadPurchaseHistory),
 );
 
 const GREEN = "var(--palette-green, #3D9846)";

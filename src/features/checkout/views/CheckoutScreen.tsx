@@ -6,7 +6,7 @@ import { AppSectionTitleText } from "../../../common/widgets/AppSectionTitleText
 import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { defineScreen, usePut } from "../../../platform/navigation";
 import { AppAddressTextField } from "../../address/views/AppAddressTextField";
-import type { CartItemGetResponse } from "../../cart/models/CartRecords";
+import type { CartItemGetResponse } from "../../cart/entry";
 import { CheckoutController } from "../controllers/CheckoutController";
 import { checkoutShipping } from "../controllers/checkoutShipping";
 import { AppCheckoutOrderProductsCard } from "./AppCheckoutOrderProductsCard";

@@ -12,7 +12,7 @@ import { AppToast } from "../../../utils/popups/AppToast";
 import { CART_TAB, shellTabs } from "../../bottom_navigation/entry";
 import { addToCart, requestStock, setCartCount } from "../../cart/entry";
 import { findOrPutQuietHome } from "../../home/entry";
-import { WishlistRepositories } from "../../wishlist/repositories/WishlistRepositories";
+import { WishlistRepositories } from "../../wishlist/entry";
 import {
   DetailsProductsResponse,
   isNothingToShow,

@@ -14,9 +14,10 @@ import {
 } from "../../../platform/navigation";
 import { lazyScreen } from "../../../platform/navigation/lazyScreen";
 import { usePutShellTabs } from "../../bottom_navigation/entry";
-import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
+import { loadQuestionScreen } from "../../questions/entry";
+import { loadReviewScreen } from "../../review/entry";
+import { GetShopDataController, productPageSubmit } from "../../shop/entry";
 import { AppBarSearch } from "../../shop/views/search/AppBarSearch";
-import { productPageSubmit } from "../../shop/views/search/searchSubmits";
 import { DetailsPageController } from "../controllers/DetailsPageController";
 import { AppBottomButton } from "./AppBottomButton";
 import { AppDetailsCategoriesPart } from "./AppDetailsCategoriesPart";
@@ -29,14 +30,8 @@ import styles from "./DetailsPage.module.css";
 import { HomeIcon } from "./detailsIcons";
 import { ReviewAndQuestion } from "./ReviewAndQuestion";
 
-const ReviewScreen = defineScreen(
-  "ReviewScreen",
-  lazyScreen(() => import("../../review/views/ReviewScreen")),
-);
-const QuestionScreen = defineScreen(
-  "QuestionScreen",
-  lazyScreen(() => import("../../questions/views/QuestionScreen")),
-);
+const ReviewScreen = defineScreen("ReviewScreen", lazyScreen(loadReviewScreen));
+const QuestionScreen = defineScreen("QuestionScreen", lazyScreen(loadQuestionScreen));
 
 const descriptionText = (value: unknown) => (typeof value === "string" ? value : "");
 

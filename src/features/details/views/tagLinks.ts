@@ -1,6 +1,6 @@
 import { useNavigator } from "../../../platform/navigation";
 import { appendQueryValue } from "../../../utils/helpers/RequestHelper";
-import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
+import { GetShopDataController } from "../../shop/entry";
 import type { DetailTag } from "../models/DetailsRecords";
 
 /** The shop filter each tag row leads to, by its heading. */

@@ -10,15 +10,15 @@ import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { appendPathSegment } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { AddressController } from "../../address/controllers/AddressController";
-import type { PickerHandles } from "../../address/controllers/AddressFormState";
+import type { PickerHandles } from "../../address/entry";
 import {
+  AddressController,
   type Area,
   AreaResponse,
   type City,
   type Zone,
   ZoneResponse,
-} from "../../address/models/AddressRecords";
+} from "../../address/entry";
 import {
   GroupShoppingCheckoutResponse,
   GroupShoppingGroupsResponse,

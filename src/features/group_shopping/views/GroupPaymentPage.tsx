@@ -2,7 +2,7 @@ import { createElement } from "react";
 import type { Navigator } from "../../../platform/navigation";
 import { AppApiEndPoints } from "../../../utils/constants/AppApiEndPoints";
 import { AppToast } from "../../../utils/popups/AppToast";
-import type { PaymentOutcome } from "../../checkout/controllers/paymentOutcome";
+import type { PaymentOutcome } from "../../checkout/entry";
 import { type OutcomeReader, PaymentWebPage } from "../../checkout/views/PaymentWebPage";
 import { groupPaymentOutcome } from "../controllers/groupPaymentOutcome";
 import styles from "./GroupShopping.module.css";

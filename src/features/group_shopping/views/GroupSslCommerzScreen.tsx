@@ -1,5 +1,5 @@
 import { defineScreen } from "../../../platform/navigation";
-import { SOMETHING_WENT_WRONG } from "../../checkout/controllers/paymentOutcome";
+import { SOMETHING_WENT_WRONG } from "../../checkout/entry";
 import { GroupPaymentPage } from "./GroupPaymentPage";
 import type { GroupPaymentPageProps } from "./groupPaymentPages";
 

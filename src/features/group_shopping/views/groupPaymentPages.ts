@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { appNavigator, defineScreen } from "../../../platform/navigation";
 import { lazyScreen } from "../../../platform/navigation/lazyScreen";
-import { paymentPageUrl } from "../../checkout/controllers/paymentOutcome";
+import { paymentPageUrl } from "../../checkout/entry";
 
 export interface GroupPaymentPageProps {
   url: string;

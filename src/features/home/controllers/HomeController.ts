@@ -12,8 +12,8 @@ import { shopperMessage } from "../../../utils/helpers/RequestHelper";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import { AddToCartResponse, addToCart } from "../../cart/entry";
-import { DetailsProductsResponse, isNothingToShow } from "../../details/models/DetailsRecords";
-import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
+import { DetailsProductsResponse, isNothingToShow } from "../../details/entry";
+import { GetShopDataController } from "../../shop/entry";
 import {
   type FeaturedCategory,
   HomeProductResponse,

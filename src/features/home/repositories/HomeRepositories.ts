@@ -3,7 +3,7 @@ import { ApiClient, RESULT_REPLY } from "../../../utils/helpers/ApiClient";
 import { appendQueryValue, authHeaders, jsonHeaders } from "../../../utils/helpers/RequestHelper";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { DetailsProductsResponse } from "../../details/models/DetailsRecords";
+import { DetailsProductsResponse } from "../../details/entry";
 import {
   type DeviceTokenUpdateResponse,
   deviceTokenUpdateResponseFromJson,

@@ -8,7 +8,7 @@ import {
   type HorizontalCardProduct,
 } from "../../../common/widgets/product_cards/AppHorizontalScrollProductCard";
 import { usePut } from "../../../platform/navigation";
-import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
+import { GetShopDataController } from "../../shop/entry";
 import { HomeSearchDecoration } from "../../shop/views/search/HomeSearchDecoration";
 import { HomeController } from "../controllers/HomeController";
 import type { HomeProductResponse, Product } from "../models/HomeRecords";

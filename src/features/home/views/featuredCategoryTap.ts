@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { appNavigator, type Navigator } from "../../../platform/navigation";
 import { AuthHelper } from "../../../utils/helpers/AuthHelper";
 import { SHOP_TAB, type ShellTabs, shellTabs } from "../../bottom_navigation/entry";
-import { GetShopDataController } from "../../shop/controllers/GetShopDataController";
+import { GetShopDataController } from "../../shop/entry";
 
 /** Tiles that open a screen of their own instead of a category, by exact slug. */
 const SCREEN_TILES: Record<string, string> = {

@@ -12,8 +12,8 @@ import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
 import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
-import { LogInPageController } from "../../authentication/controllers/LogInPageController";
-import type { UserByTokenResponse } from "../../authentication/models/AuthRecords";
+import type { UserByTokenResponse } from "../../authentication/entry";
+import { LogInPageController } from "../../authentication/entry";
 import {
   ProfileUpdateImageResponse,
   ProfileUpdateResponse,

@@ -1,7 +1,7 @@
 import { AppLayoutWithBackButton } from "../../../common/layouts/AppLayoutWithBackButton";
 import { AppDividersStyle } from "../../../common/styles/AppDividersStyle";
 import { defineScreen, usePut } from "../../../platform/navigation";
-import { LogInPageController } from "../../authentication/controllers/LogInPageController";
+import { LogInPageController } from "../../authentication/entry";
 import { AccountDetailsController } from "../controllers/AccountDetailsController";
 import { AppEditProfilePicturePart } from "./AppEditProfilePicturePart";
 import { AppEditProfileTextFields } from "./AppEditProfileTextFields";

@@ -5,7 +5,7 @@ import type { TextEditingController } from "../../../platform/forms/TextEditingC
 import { useFind } from "../../../platform/navigation";
 import { textRole } from "../../../utils/theme/textRole";
 import { AppValidator } from "../../../utils/validators/AppValidator";
-import { passwordLengthCheck } from "../../authentication/views/passwordCheck";
+import { passwordLengthCheck } from "../../authentication/entry";
 import { AuthInputField } from "../../authentication/views/widgets/AuthInputField";
 import { ObscureToggle } from "../../authentication/views/widgets/ObscureToggle";
 import { AccountDetailsController, userHasPassword } from "../controllers/AccountDetailsController";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { usePut } from "../../../platform/navigation";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
-import { LogInPageController } from "../../authentication/controllers/LogInPageController";
+import { LogInPageController } from "../../authentication/entry";
 import { AppEditProfilePicturePart } from "./AppEditProfilePicturePart";
 import { CustomShape } from "./CustomShape";
 import styles from "./Profile.module.css";

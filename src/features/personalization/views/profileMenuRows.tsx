@@ -1,6 +1,9 @@
 import type { ReactElement } from "react";
 import { defineScreen } from "../../../platform/navigation";
 import { lazyScreen } from "../../../platform/navigation/lazyScreen";
+import { loadDeActiveAccount } from "../../de_active_account/entry";
+import { loadNotificationScreen } from "../../notification/entry";
+import { loadRewardScreen } from "../../reward_point/entry";
 import { AccountDetailsScreen } from "./AccountDetailsScreen";
 
 // Each screen is its own chunk, pushed under its own name.
@@ -18,18 +21,9 @@ const AddressScreen = defineScreen(
   "AddressScreen",
   lazyScreen(() => import("../../address/views/AddressScreen")),
 );
-const DeActiveAccount = defineScreen(
-  "DeActiveAccount",
-  lazyScreen(() => import("../../de_active_account/views/DeActiveAccount")),
-);
-const NotificationScreen = defineScreen(
-  "NotificationScreen",
-  lazyScreen(() => import("../../notification/views/NotificationScreen")),
-);
-const RewardScreen = defineScreen(
-  "RewardScreen",
-  lazyScreen(() => import("../../reward_point/views/RewardScreen")),
-);
+const DeActiveAccount = defineScreen("DeActiveAccount", lazyScreen(loadDeActiveAccount));
+const NotificationScreen = defineScreen("NotificationScreen", lazyScreen(loadNotificationScreen));
+const RewardScreen = defineScreen("RewardScreen", lazyScreen(loadRewardScreen));
 
 export interface ProfileMenuRow {
   title: string;

@@ -7,18 +7,16 @@ import { AppLoaders } from "../../../utils/popups/AppLoaders";
 import { AppToast } from "../../../utils/popups/AppToast";
 import {
   AddressFormState,
-  isChosen,
-  type PickerHandles,
-} from "../../address/controllers/AddressFormState";
-import {
+  AddressRepositories,
   type Area,
   AreaResponse,
   type City,
+  isChosen,
+  type PickerHandles,
+  ShippingResponse,
   type Zone,
   ZoneResponse,
-} from "../../address/models/AddressRecords";
-import { ShippingResponse } from "../../address/models/ShippingResponse";
-import { AddressRepositories } from "../../address/repositories/AddressRepositories";
+} from "../../address/entry";
 import {
   type OrderData,
   PurchaseHistoryDetailsResponse,

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { Field, replyObject, withoutNulls } from "../../../utils/helpers/RecordFields";
 import { decodeRecord } from "../../../utils/helpers/RequestHelper";
-import { ReviewSubmitResponse } from "../../review/models/ReviewRecords";
+import { ReviewSubmitResponse } from "../../review/entry";
 
 const ReplySchema = replyObject({
   name: Field.text,

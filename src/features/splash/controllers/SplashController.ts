@@ -5,13 +5,12 @@ import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
 import { AppLocalStorage } from "../../../utils/local_storage/AppLocalStorage";
 import { StorageKeys } from "../../../utils/local_storage/StorageKeys";
+import { loadOnBoardingScreen } from "../../on_boarding/entry";
 
 // Onboarding is a chunk of its own, fetched while the splash is shown; it looks up a start-up
 // controller, so it also waits for their registration.
 const loadOnBoarding = () =>
-  Promise.all([import("../../on_boarding/views/OnBoarding"), registry.loaded()]).then(
-    ([module]) => module,
-  );
+  Promise.all([loadOnBoardingScreen(), registry.loaded()]).then(([module]) => module);
 
 export const SPLASH_DELAY_MS = 3000;
 

@@ -6,7 +6,7 @@ import {
   appendQueryValue,
   authHeaders,
 } from "../../../utils/helpers/RequestHelper";
-import { WishListAddResponse } from "../../details/models/DetailsRecords";
+import { WishListAddResponse } from "../../details/entry";
 import { WishlistRemoveResponse, WishlistResponse } from "../models/WishlistRecords";
 
 /**

@@ -1,0 +1,3 @@
+export { LogInPageController } from "./controllers/LogInPageController";
+export type { UserByTokenResponse } from "./models/AuthRecords";
+export { passwordLengthCheck } from "./views/passwordCheck";

@@ -1,0 +1,5 @@
+export {
+  type PaymentOutcome,
+  paymentPageUrl,
+  SOMETHING_WENT_WRONG,
+} from "./controllers/paymentOutcome";

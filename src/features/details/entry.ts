@@ -1,0 +1,5 @@
+export {
+  DetailsProductsResponse,
+  isNothingToShow,
+  WishListAddResponse,
+} from "./models/DetailsRecords";

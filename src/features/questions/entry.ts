@@ -1,0 +1,2 @@
+/** The question list's code, loaded when it opens. */
+export const loadQuestionScreen = () => import("./views/QuestionScreen");

@@ -1,0 +1,1 @@
+export { WishlistRepositories } from "./repositories/WishlistRepositories";
