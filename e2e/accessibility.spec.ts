@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openRoute, startAtHome, startSignedIn, tab } from "./support.ts";
+import { menu, openRoute, startAtHome, startSignedIn, tab } from "./support.ts";
 
 const shopper = {
   isLoggedIn: true,
@@ -86,7 +86,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await startAtHome(page);
       await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
-      await expect(page.getByRole("region", { name: "Side menu" }).getByText("INFO")).toBeVisible();
+      await expect(menu(page).getByText("INFO")).toBeVisible();
     },
   ],
 ];

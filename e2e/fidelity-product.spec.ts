@@ -6,8 +6,11 @@ import {
   openRoute,
   routeStack,
   setFault,
+  snackbar,
   startAtHome,
   startSignedIn,
+  tab,
+  tabs,
   toast,
 } from "./support.ts";
 
@@ -17,9 +20,6 @@ const bar = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).and(page.locator(":not(main *)"));
 const stockState = (page: Page, text: string) =>
   page.getByRole("main").getByText(text, { exact: true });
-const cartTab = (page: Page) =>
-  page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name: "Cart" });
-
 type Recorded = { destination: string; name: string; params: Record<string, unknown> };
 const analytics = (page: Page, name: string) =>
   page.evaluate(
@@ -50,7 +50,7 @@ test("PREORDER NOW adds one unit as a pre-order, says so and shows the Cart tab"
   await expect(bar(page, "Add To Cart")).toHaveCount(0);
   await bar(page, "PREORDER NOW").click();
   await expect(toast(page, "Hyaluronic Acid 2% + B5 30ml added to cart.")).toBeVisible();
-  await expect(cartTab(page)).toHaveAttribute("aria-current", "page");
+  await expect(tab(page, "Cart")).toHaveAttribute("aria-current", "page");
   expect(await routeStack(page)).toEqual(["page:/home"]);
   const [add] = await backendRequests(page, { path: "/api/v2/carts/add" });
   expect(JSON.parse(add.body)).toMatchObject({ id: 4, user_id: 7, quantity: 1, is_preorder: "1" });
@@ -70,7 +70,7 @@ test("REQUEST FOR STOCK shows the server's message and stays; OUT OF STOCK sends
     times: 1,
   });
   await bar(page, "REQUEST FOR STOCK").click();
-  await expect(page.getByRole("status").filter({ hasText: "oh, Snap" })).toBeVisible();
+  await expect(snackbar(page)).toBeVisible();
   await expect(toast(page, "received")).toHaveCount(0);
   expect((await routeStack(page)).at(-1)).toBe(requestRoute);
   await bar(page, "REQUEST FOR STOCK").click();
@@ -145,7 +145,7 @@ for (const [control, product, returns] of GUEST) {
       await expect(heading(page)).toHaveText(product.name);
       expect(await routeStack(page)).toEqual([productRoute]);
     } else {
-      await expect(page.getByRole("navigation", { name: "Tabs" })).toBeVisible();
+      await expect(tabs(page)).toBeVisible();
       await expect.poll(async () => (await routeStack(page)).join()).toBe("page:/home");
     }
   });

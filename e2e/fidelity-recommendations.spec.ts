@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
   controlBackend,
+  heading,
   pullDown,
   pullToRefresh,
   setFault,
@@ -49,7 +50,7 @@ test("recommendation lists with nothing to show say nothing; a server error stil
   await expect.poll(snackbars).toEqual(["Failed to load data: 500"]);
 
   await page.getByTestId("product-card").first().getByRole("img").first().click();
-  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await expect(heading(page)).toBeVisible();
   await answered(page, "/api/v2/veltrix/related-products/");
   await expect(page.getByText("RELATED PRODUCTS")).toBeVisible();
   await setFault(appServers.backendUrl, {
@@ -58,7 +59,7 @@ test("recommendation lists with nothing to show say nothing; a server error stil
     times: 1,
   });
   // Pulled by the name: a drag that starts on a picture would drag the picture.
-  await pullDown(page, page.getByRole("heading", { level: 1 }));
+  await pullDown(page, heading(page));
   // Snackbars show one after another, so one for "nothing" would have come before this one.
   await expect
     .poll(snackbars, { timeout: 10_000 })

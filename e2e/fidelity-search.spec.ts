@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, routeStack, startAtHome, tab } from "./support.ts";
+import { backendRequests, heading, routeStack, startAtHome, tab } from "./support.ts";
 
 const searchField = (page: Page) => page.getByRole("combobox", { name: "Search products" });
 
@@ -28,14 +28,14 @@ for (const { name, open, stackBefore } of openers) {
   }) => {
     await startAtHome(page, { appUrl: `${baseURL}/site` });
     await open(page);
-    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    await expect(heading(page)).toBeVisible();
     await expect.poll(async () => (await routeStack(page)).length).toBe(stackBefore);
 
     await searchField(page).fill("rose");
     await searchField(page).press("Enter");
 
     await expect(tab(page, "Shop")).toHaveAttribute("aria-current", "page");
-    await expect(page.getByRole("heading", { level: 1 })).toHaveCount(0);
+    await expect(heading(page)).toHaveCount(0);
     await expect(page.getByTestId("product-card").first()).toContainText(/rose/i);
     expect(await routeStack(page)).toHaveLength(1);
     const listing = (await backendRequests(page, { path: "/api/v2/veltrix/items/search" })).at(-1);

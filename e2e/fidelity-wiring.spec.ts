@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { menu, routeStack, startAtHome, visibleTitle } from "./support.ts";
+import { menu, routeStack, startAtHome, toast, visibleTitle } from "./support.ts";
 
 const entry = (page: Page, name: string) => menu(page).getByRole("button", { name, exact: true });
 
@@ -44,7 +44,7 @@ test("the login form draws its check box and field errors from the theme", async
   expect(await look()).toEqual(["rgb(208, 33, 40)", "4px", "18px"]);
 
   await page.getByRole("button", { name: "SEND OTP" }).click();
-  const error = page.getByRole("alert").filter({ hasText: "Phone is required." });
+  const error = toast(page, "Phone is required.");
   await expect(error).toBeVisible();
   // A message longer than three lines shows its first three only.
   const lines = await error.evaluate((element) => {

@@ -7,6 +7,7 @@ import {
   routeStack,
   setFault,
   startSignedIn,
+  tab,
   toast,
 } from "./support.ts";
 
@@ -30,10 +31,7 @@ async function openCheckout(page: Page) {
     data: { id: 3, user_id: 8, quantity: 1, is_preorder: "0", app_info: {} },
   });
   await startSignedIn(page, tanvir);
-  await page
-    .getByRole("navigation", { name: "Tabs" })
-    .getByRole("button", { name: "Cart" })
-    .click();
+  await tab(page, "Cart").click();
   await page.getByRole("button", { name: "PROCEED TO CHECKOUT" }).click();
   await expect(page.getByTestId("checkout-summary")).toBeVisible();
 }

@@ -1,7 +1,15 @@
 import type { Page } from "@playwright/test";
 import { SIGNED_IN_KEYS } from "../src/utils/local_storage/StorageKeys.ts";
 import { expect, test } from "./fixtures.ts";
-import { openRoute, routeStack, startAtHome, storedKeys, storeThroughApp } from "./support.ts";
+import {
+  openRoute,
+  routeStack,
+  startAtHome,
+  storedKeys,
+  storeThroughApp,
+  tab,
+  tabs,
+} from "./support.ts";
 
 const socialCalls = (page: Page) =>
   page.evaluate(
@@ -26,10 +34,7 @@ test("logging out after a Facebook sign-in ends the Facebook and Google sessions
   await expect.poll(async () => (await storedKeys(page)).isLoggedIn).toBe(true);
   expect(await socialCalls(page)).toEqual(["facebook.logIn", "facebook.getUserData"]);
 
-  await page
-    .getByRole("navigation", { name: "Tabs" })
-    .getByRole("button", { name: "Profile" })
-    .click();
+  await tab(page, "Profile").click();
   await page.getByRole("button", { name: "Logout" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
 
@@ -37,5 +42,5 @@ test("logging out after a Facebook sign-in ends the Facebook and Google sessions
   await expect
     .poll(async () => (await socialCalls(page)).slice(2).sort())
     .toEqual(["facebook.logOut", "google.disconnect"]);
-  await expect(page.getByRole("navigation", { name: "Tabs" })).toBeVisible();
+  await expect(tabs(page)).toBeVisible();
 });

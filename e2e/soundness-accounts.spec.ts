@@ -9,6 +9,8 @@ import {
   setFault,
   startAtHome,
   startSignedIn,
+  tabs,
+  toast,
 } from "./support.ts";
 
 const INBOX = "/api/v2/user-notifications";
@@ -53,7 +55,7 @@ test("a quick double tap on Login sends one login request, the button busy meanw
   await expect(loginButton(page)).toHaveAttribute("aria-busy", "true");
   await loginButton(page).click();
   await held[0].continue();
-  await expect(page.getByRole("alert").filter({ hasText: "Successfully logged in" })).toBeVisible();
+  await expect(toast(page, "Successfully logged in")).toBeVisible();
   expect(held).toHaveLength(1);
   expect(await backendRequests(page, { path: LOGIN })).toHaveLength(1);
 });
@@ -83,7 +85,7 @@ test("a wheel whose coupons failed offers Try again, never the welcome, and the 
   await gotoApp(page);
   await page.clock.runFor(3_000);
   await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("navigation", { name: "Tabs" }).waitFor();
+  await tabs(page).waitFor();
   await page.clock.runFor(10_000);
 
   const dialog = page.getByRole("region", { name: "Spin to win!" });

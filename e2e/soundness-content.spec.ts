@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
+  heading,
   openProfileRow,
   openRoute,
   pullToRefresh,
@@ -67,7 +68,7 @@ test("a question list that failed shows no empty text; a pull loads it", async (
 }) => {
   await startAtHome(page);
   await openRoute(page, `/product/${SLUG}?prevRoute=%2Fhome`);
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText(/Low pH Good Morning/);
+  await expect(heading(page)).toHaveText(/Low pH Good Morning/);
   await setFault(appServers.backendUrl, {
     path: "/api/v2/product-questions/*",
     kind: "server-error",

@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, openRoute, startSignedIn } from "./support.ts";
+import { backendRequests, heading, openRoute, startSignedIn } from "./support.ts";
 
 const shopper = {
   isLoggedIn: true,
@@ -28,7 +28,7 @@ test("a quick double tap on the product page's Add To Cart sends one add; the bu
 }) => {
   await startSignedIn(page, shopper);
   await openRoute(page, "/product/cosrx-low-ph-good-morning-gel-cleanser?prevRoute=%2Fhome");
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText(/Low pH Good Morning/);
+  await expect(heading(page)).toHaveText(/Low pH Good Morning/);
   const release = await holdAdds(page);
   const add = page.getByRole("button", { name: "Add To Cart", exact: true });
   await add.dblclick();

@@ -9,6 +9,7 @@ import {
   setFault,
   snackbar,
   startSignedIn,
+  tab,
   toast,
 } from "./support.ts";
 
@@ -25,10 +26,7 @@ const checkoutTitle = (page: Page) => page.getByText("Checkout", { exact: true }
 
 async function openCart(page: Page) {
   await startSignedIn(page, shopper);
-  await page
-    .getByRole("navigation", { name: "Tabs" })
-    .getByRole("button", { name: "Cart" })
-    .click();
+  await tab(page, "Cart").click();
   await expect(page.getByTestId("cart-line").first()).toBeVisible();
 }
 
@@ -138,7 +136,7 @@ test("an address book answered 500 shows the failure, not an empty form; a pull 
   await openProfileRow(page, "Address");
   await expect(page.getByText("Address of user")).toBeVisible();
   await expect(snackbar(page, FAILED)).toBeVisible();
-  await expect(page.getByRole("alert").filter({ hasText: FAILED })).toBeVisible();
+  await expect(toast(page, FAILED)).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Name*", exact: true })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "SAVE" })).toHaveCount(0);
   await pullToRefresh(page);

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import {
   backendRequests,
+  menu,
   openRoute,
   routeStack,
   setFault,
@@ -9,6 +10,7 @@ import {
   startSignedIn,
   storedKeys,
   tab,
+  toast,
 } from "./support.ts";
 
 const shopper = { isLoggedIn: true, userId: 7, accessToken: "local-token-shopper" };
@@ -16,8 +18,7 @@ const tanvir = { isLoggedIn: true, userId: 8, accessToken: "local-token-tanvir" 
 const PRODUCT = "/product/cosrx-low-ph-good-morning-gel-cleanser?prevRoute=%2Fhome";
 
 const cards = (page: Page) => page.getByTestId("product-card");
-const failedScreen = (page: Page) =>
-  page.getByRole("alert").filter({ hasText: "Something went wrong, Please try again" });
+const failedScreen = (page: Page) => toast(page, "Something went wrong, Please try again");
 
 /** Collects page errors and failed controller lookups; the test ends by expecting none. */
 function watchErrors(page: Page): string[] {
@@ -185,10 +186,10 @@ test("a menu whose categories failed to load offers a retry instead of no catego
   });
   await startAtHome(page);
   await page.getByRole("button", { name: "Menu" }).filter({ visible: true }).click();
-  const menu = page.getByRole("region", { name: "Side menu" });
-  const retry = menu.getByRole("button", { name: /Try again/ });
+  const drawer = menu(page);
+  const retry = drawer.getByRole("button", { name: /Try again/ });
   await expect(retry).toBeVisible();
   await retry.click();
-  await expect(menu.getByRole("button", { name: "FACE CARE", exact: true })).toBeVisible();
+  await expect(drawer.getByRole("button", { name: "FACE CARE", exact: true })).toBeVisible();
   await expect(retry).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { backendRequests, pullDown, setFault, startAtHome, tab } from "./support.ts";
+import { backendRequests, pullDown, setFault, startAtHome, tab, toast } from "./support.ts";
 
 const LISTING = "/api/v2/veltrix/items/search";
 const SOMETHING = "Something went wrong, Please try again";
@@ -18,7 +18,7 @@ test('a shop grid whose first load fails says so, not "No product found", and a 
   });
   await startAtHome(page);
   await tab(page, "Shop").click();
-  const failure = page.getByRole("alert").filter({ hasText: "Pull down to try again" });
+  const failure = toast(page, "Pull down to try again");
   await expect(failure).toContainText(SOMETHING);
   await expect(page.getByText("No product found")).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
@@ -52,9 +52,7 @@ test("a surprise gift refused by a server error keeps the typed number; the next
   await expect(phone).toHaveValue("01712345678");
 
   await submit.click();
-  await expect(
-    page.getByRole("alert").filter({ hasText: "We will call you with your surprise gift" }),
-  ).toBeVisible();
+  await expect(toast(page, "We will call you with your surprise gift")).toBeVisible();
   await expect(phone).toHaveValue("");
   expect(await backendRequests(page, { path: "/api/v2/surprize-store" })).toHaveLength(2);
 });
@@ -73,7 +71,7 @@ test('a photo search that fails on the server says so in the Shop tab, not "No p
     buffer: Buffer.from("89504e470d0a1a0a0000000d49484452", "hex"),
   });
   await expect(tab(page, "Shop")).toHaveAttribute("aria-current", "page");
-  const failure = page.getByRole("alert").filter({ hasText: "Pull down to try again" });
+  const failure = toast(page, "Pull down to try again");
   await expect(failure).toContainText(SOMETHING);
   await expect(page.getByText("No product found")).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);

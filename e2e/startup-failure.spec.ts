@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures.ts";
-import { setStoredKeys } from "./support.ts";
+import { setStoredKeys, tabs, toast } from "./support.ts";
 
 const ENV_ASSET = "**/assets/.env";
 
@@ -17,11 +17,11 @@ for (const [kind, reply] of [
     const failure = page.getByRole("alert");
     await expect(failure).toContainText("Orvia could not start. Please try again.");
     await expect(page.locator("#boot-splash")).toHaveCount(0);
-    await expect(page.getByRole("navigation", { name: "Tabs" })).toHaveCount(0);
+    await expect(tabs(page)).toHaveCount(0);
 
     await page.unroute(ENV_ASSET);
     await failure.getByRole("button", { name: "Try again" }).click();
-    await expect(page.getByRole("navigation", { name: "Tabs" })).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByRole("alert").filter({ hasText: "could not start" })).toHaveCount(0);
+    await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
+    await expect(toast(page, "could not start")).toHaveCount(0);
   });
 }
