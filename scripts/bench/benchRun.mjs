@@ -21,11 +21,17 @@ export function requireChromium() {
   return executablePath;
 }
 
+/** A text given on the command line as `--name TEXT` or `--name=TEXT`; undefined when absent. */
+export function textOption(name, argv = process.argv) {
+  const at = argv.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
+  if (at < 0) return undefined;
+  return argv[at].includes("=") ? argv[at].slice(name.length + 3) : argv[at + 1];
+}
+
 /** A number given on the command line as `--name N` or `--name=N`; `fallback` when absent. */
 export function numberOption(name, fallback, { min = 1 } = {}, argv = process.argv) {
-  const at = argv.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
-  if (at < 0) return fallback;
-  const text = argv[at].includes("=") ? argv[at].slice(name.length + 3) : argv[at + 1];
+  const text = textOption(name, argv);
+  if (text === undefined) return fallback;
   const value = Number(text);
   if (!Number.isFinite(value) || value < min) {
     console.error(`--${name} takes a number of ${min} or more, not "${text}".`);

@@ -16,6 +16,7 @@ import {
   serveAppBuild,
   startBackend,
   startTrace,
+  textOption,
 } from "./benchRun.mjs";
 
 const AIM_FRAMES = 2;
@@ -137,8 +138,7 @@ async function oneRun(origin, cpu, traceFile) {
 async function main() {
   const cpu = cpuRate();
   const runs = numberOption("runs", 5);
-  const traceAt = process.argv.indexOf("--trace");
-  const traceFile = traceAt > 0 ? process.argv[traceAt + 1] : undefined;
+  const traceFile = textOption("trace");
   const backend = await startBackend();
   process.env.ORVIA_BACKEND_URL = backend.url;
   const app = await serveAppBuild();

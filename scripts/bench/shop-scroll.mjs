@@ -12,6 +12,7 @@ import {
   runAsScript,
   serveAppBuild,
   startTrace,
+  textOption,
   watchMainThread,
 } from "./benchRun.mjs";
 import { png } from "./image-cache.mjs";
@@ -142,8 +143,7 @@ async function oneRun(origin, cpu, traceFile) {
 async function main() {
   const cpu = cpuRate();
   const runs = numberOption("runs", 1);
-  const traceAt = process.argv.indexOf("--trace");
-  const traceFile = traceAt > 0 ? process.argv[traceAt + 1] : undefined;
+  const traceFile = textOption("trace");
   const app = await serveAppBuild();
   const results = [];
   try {
