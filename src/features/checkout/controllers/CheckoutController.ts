@@ -57,7 +57,7 @@ const ORDER_FAILED = "An error occurred. Please try again.";
  * The order request failed where the backend may have stored the order: its reply could not be
  * read, came too late, the connection dropped, or the server failed after taking it.
  */
-export function mayHaveBeenStored(error: unknown): boolean {
+function mayHaveBeenStored(error: unknown): boolean {
   if (error instanceof HttpStatusError) return error.status >= 500;
   if (error instanceof NetworkError) return !error.offline;
   return (

@@ -43,7 +43,7 @@ export function resetReportedPurchases(): void {
 }
 
 /** Paid is what the backend's own order says. */
-export function isPaid(order: OrderData | undefined): boolean {
+function isPaid(order: OrderData | undefined): boolean {
   return order?.payment_status === "paid";
 }
 

@@ -8,7 +8,7 @@ import {
 } from "../models/GroupShoppingRecords";
 
 /** The failure text of a group-buying reply whose status is not 200. */
-export const GROUP_FETCH_FAILED = "fetching issue";
+const GROUP_FETCH_FAILED = "fetching issue";
 
 const GROUP_STATUS = { status: 200, message: GROUP_FETCH_FAILED } as const;
 

@@ -1,5 +1,6 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { type LoadFailure, LoadState } from "../../../common/controller/LoadState";
+import { SendAction } from "../../../common/controller/SendAction";
 import { Log } from "../../../platform/logging/Log";
 import { appNavigator } from "../../../platform/navigation";
 import { type Controller, registry } from "../../../platform/registry/Registry";
@@ -16,13 +17,12 @@ export class PurchaseHistoryController implements Controller {
   /** The list load's flag and last failure. */
   readonly historyLoad = new LoadState();
   /** A re-order is on its way; further taps wait for it. */
-  isReOrdering = false;
+  readonly reOrdering = new SendAction();
 
   constructor() {
     makeObservable(this, {
       historyResponse: observableRef,
       reOrderResponse: observableRef,
-      isReOrdering: observable,
       isLoading: computed,
       loadError: computed,
     });
@@ -30,6 +30,10 @@ export class PurchaseHistoryController implements Controller {
 
   static get instance(): PurchaseHistoryController {
     return registry.find(PurchaseHistoryController);
+  }
+
+  get isReOrdering(): boolean {
+    return this.reOrdering.running;
   }
 
   get isLoading(): boolean {
@@ -78,10 +82,11 @@ export class PurchaseHistoryController implements Controller {
    * Taps while one runs are ignored, so the cart cannot fill twice.
    */
   async reOrder(orderId: number | undefined): Promise<void> {
-    if (this.isReOrdering || orderId === undefined) return;
-    runInAction(() => {
-      this.isReOrdering = true;
-    });
+    if (orderId === undefined) return;
+    await this.reOrdering.run(() => this.sendReOrder(orderId));
+  }
+
+  private async sendReOrder(orderId: number): Promise<void> {
     try {
       const reply = await this.getReorderResponse(orderId);
       if (reply.message === undefined) return;
@@ -89,10 +94,6 @@ export class PurchaseHistoryController implements Controller {
       void appNavigator.clearAndOpen("/cart");
     } catch (error) {
       AppLoaders.errorSnackBar(shopperMessage(error));
-    } finally {
-      runInAction(() => {
-        this.isReOrdering = false;
-      });
     }
   }
 }
