@@ -98,6 +98,13 @@ describeSenders("product page, card, wish-list, video and questionnaire senders"
         wishlist.onAddToCartTap(home, Object.assign(new WishlistProduct(), { id: 5, stock: 3 })),
     },
     {
+      name: "wish-list row delete icon",
+      setup: () => {
+        wishlist = new WishlistController();
+      },
+      tap: () => wishlist.onDeleteTap(7),
+    },
+    {
       name: "video product chip",
       setup: freshCart,
       tap: () => onChipTap(VideoProduct.fromMap({ id: 5, slug: "gel", stock: 3 } as never)),

@@ -169,30 +169,6 @@ export class DetailsPageController implements Controller {
     );
   }
 
-  async getProductDetails(): Promise<ProductDetailsResponse> {
-    const reply = await DetailsRepositories.getProductDetails(this.currentSlug ?? "");
-    runInAction(() => {
-      this.productDetails = reply;
-    });
-    return reply;
-  }
-
-  async getRelatedProducts(): Promise<DetailsProductsResponse> {
-    const reply = await DetailsRepositories.getRelatedProducts(this.currentSlug ?? "");
-    runInAction(() => {
-      this.relatedProducts = reply;
-    });
-    return reply;
-  }
-
-  async getRecommendedProducts(): Promise<DetailsProductsResponse> {
-    const reply = await DetailsRepositories.getRecommendedProduct();
-    runInAction(() => {
-      this.recommendedProducts = reply;
-    });
-    return reply;
-  }
-
   private wishlist(): WishlistRepositories {
     return new WishlistRepositories();
   }

@@ -21,8 +21,6 @@ import {
 } from "../models/HomeRecords";
 import { HomeRepositories } from "../repositories/HomeRepositories";
 
-/** A feed load's failure in the shopper's words, the status rule's text included. */
-const feedFailure = (error: unknown) => shopperMessage(error);
 const QUIET = { snackbar: false };
 
 /** The home feed's state; also the add to cart of the product page and the wish list. */
@@ -41,14 +39,14 @@ export class HomeController implements Controller {
   recommendedProducts = new DetailsProductsResponse();
   surpriseGiftResponse = new SurprizeGiftResponse();
   /** The home reply's fetch; the refresh shows its failure. */
-  readonly homeLoad = new LatestLoad(feedFailure, QUIET);
-  readonly categoriesLoad = new LatestLoad(feedFailure, QUIET);
-  readonly recommendedLoad = new LatestLoad(feedFailure, QUIET);
-  readonly trendingLoad = new LatestLoad(feedFailure, QUIET);
+  readonly homeLoad = new LatestLoad(shopperMessage, QUIET);
+  readonly categoriesLoad = new LatestLoad(shopperMessage, QUIET);
+  readonly recommendedLoad = new LatestLoad(shopperMessage, QUIET);
+  readonly trendingLoad = new LatestLoad(shopperMessage, QUIET);
   /** The surprise-gift form's submit. */
   readonly surpriseAction = new SendAction();
   /** A refresh as a whole: only the latest one reports a failure. */
-  private readonly refreshLoad = new LatestLoad(feedFailure, QUIET);
+  private readonly refreshLoad = new LatestLoad(shopperMessage, QUIET);
 
   constructor({ callApis = true }: { callApis?: boolean } = {}) {
     this.callApis = callApis;

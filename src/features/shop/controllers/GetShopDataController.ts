@@ -30,15 +30,12 @@ function parseWholeNumber(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-/** A listing page's failure in the shopper's words. */
-const listingFailure = (error: unknown) => shopperMessage(error);
-
 /** The one shop state: filters, sort key, page, the query built from them, and the listing. */
 export class GetShopDataController implements Controller {
   /** The listing's pages from its first one on; a new listing gets a new one. */
-  paging = new Paging(1, listingFailure);
+  paging = new Paging(1, shopperMessage);
   /** Pages before the listing's first one, asked for by scrolling to the top. */
-  readonly previousLoad = new LatestLoad(listingFailure);
+  readonly previousLoad = new LatestLoad(shopperMessage);
   readonly subCategoryLoad = new LoadState();
   showSubCategory = false;
   isSearch = false;
@@ -287,7 +284,7 @@ export class GetShopDataController implements Controller {
   private startListing(firstPage: number, paged: boolean): Paging {
     this.paging.reset();
     this.previousLoad.cancel();
-    const paging = new Paging(firstPage, listingFailure);
+    const paging = new Paging(firstPage, shopperMessage);
     runInAction(() => {
       this.paging = paging;
     });

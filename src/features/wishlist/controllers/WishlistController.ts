@@ -31,6 +31,8 @@ export class WishlistController implements Controller {
   readonly listLoad = new LatestLoad();
   /** The rows' adds to the cart, by product id. */
   readonly cartAdds = new KeyedSendAction<number>();
+  /** The rows' deletions, by entry id. */
+  readonly deletes = new KeyedSendAction<number>();
 
   constructor() {
     makeObservable(this, {
@@ -81,15 +83,16 @@ export class WishlistController implements Controller {
     return reply;
   }
 
-  /** A row's delete icon: delete, reload, then the reply's message. */
+  /** A row's delete icon: delete, reload, then the reply's message. A tap while it runs does nothing. */
   async onDeleteTap(entryId: number): Promise<void> {
-    let reply: WishlistRemoveResponse;
+    let reply: WishlistRemoveResponse | undefined;
     try {
-      reply = await this.deleteWishlistProducts(entryId);
+      reply = await this.deletes.run(entryId, () => this.deleteWishlistProducts(entryId));
     } catch (error) {
       AppLoaders.errorSnackBar(shopperMessage(error));
       return;
     }
+    if (!reply) return;
     void this.onRefresh();
     if (reply.message) AppToast.show(reply.message);
   }

@@ -23,6 +23,7 @@ const WishListRow = observer(function WishListRow({
   const product = entry.product;
   const stock = product ? stockLabel(product) : undefined;
   const adding = product !== undefined && controller.cartAdds.isRunning(product.id ?? 0);
+  const deleting = controller.deletes.isRunning(entry.id ?? 0);
   return (
     <div className={styles.card} data-testid="wishlist-row">
       <div className={styles.picture}>
@@ -55,7 +56,8 @@ const WishListRow = observer(function WishListRow({
           type="button"
           className={styles.iconButton}
           aria-label="Delete"
-          onClick={() => void controller.onDeleteTap(entry.id ?? 0)}
+          aria-busy={deleting || undefined}
+          onClick={() => !deleting && void controller.onDeleteTap(entry.id ?? 0)}
         >
           <DeleteIcon />
         </button>
