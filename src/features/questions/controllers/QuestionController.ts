@@ -20,7 +20,6 @@ export class QuestionController implements Controller {
       questionsResponse: observableRef,
       questionSubmitResponse: observableRef,
       isLoading: computed,
-      isEmpty: computed,
     });
   }
 
@@ -40,11 +39,6 @@ export class QuestionController implements Controller {
 
   get isPosting(): boolean {
     return this.state.isPosting;
-  }
-
-  /** The list has loaded and holds no question; a failed load is not empty. */
-  get isEmpty(): boolean {
-    return this.state.isLoaded && (this.questionsResponse.data ?? []).length === 0;
   }
 
   onInit(): void {

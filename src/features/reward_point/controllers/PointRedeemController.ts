@@ -6,7 +6,7 @@ import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
 import { registry } from "../../../platform/registry/Registry";
 import { PointRedemptionResponse } from "../models/PointRedemptionResponse";
-import { storedRewardRepositories } from "../repositories/RewardRepositories";
+import { RewardRepositories } from "../repositories/RewardRepositories";
 
 /** The redemption products, loaded on opening and on each pull. */
 export class PointRedeemController implements Controller {
@@ -51,7 +51,7 @@ export class PointRedeemController implements Controller {
 
   getPointRedemptionProducts(): Promise<void> {
     return this.load.run(
-      () => storedRewardRepositories().getPointRedeemProducts(),
+      () => new RewardRepositories().getPointRedeemProducts(),
       (reply) => {
         this.pointRedemptionResponse = reply;
       },

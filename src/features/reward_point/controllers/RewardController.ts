@@ -6,7 +6,7 @@ import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
 import { registry } from "../../../platform/registry/Registry";
 import { RewardResponse } from "../models/RewardResponse";
-import { storedRewardRepositories } from "../repositories/RewardRepositories";
+import { RewardRepositories } from "../repositories/RewardRepositories";
 import { rewardProgress } from "./rewardProgress";
 
 /** The Rewards screen: the tiers, the balance, the next tier and the bar's value. */
@@ -54,7 +54,7 @@ export class RewardController implements Controller {
 
   getRewardResponse(): Promise<void> {
     return this.load.run(
-      () => storedRewardRepositories().getRewardResponse(),
+      () => new RewardRepositories().getRewardResponse(),
       (reply) => {
         this.rewardResponse = reply;
         this.progress = rewardProgress(

@@ -5,7 +5,7 @@ import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
 import { RewardHistoryResponse } from "../models/RewardHistoryResponse";
-import { storedRewardRepositories } from "../repositories/RewardRepositories";
+import { RewardRepositories } from "../repositories/RewardRepositories";
 
 /** The point history, loaded on opening and on each pull. */
 export class RewardPointHistoryController implements Controller {
@@ -46,7 +46,7 @@ export class RewardPointHistoryController implements Controller {
 
   getRewardHistoryList(): Promise<void> {
     return this.load.run(
-      () => storedRewardRepositories().getRewardHistory(),
+      () => new RewardRepositories().getRewardHistory(),
       (reply) => {
         this.rewardHistoryResponse = reply;
       },

@@ -4,7 +4,7 @@ import { fireAndForget } from "../../../platform/logging/fireAndForget";
 import { Log } from "../../../platform/logging/Log";
 import type { Controller } from "../../../platform/registry/Registry";
 import { MemberShipLevelResponse } from "../models/MemberShipLevelResponse";
-import { storedRewardRepositories } from "../repositories/RewardRepositories";
+import { RewardRepositories } from "../repositories/RewardRepositories";
 
 /** The Levels screen: the programme's levels, loaded on opening and on each pull. */
 export class RewardPointLevelController implements Controller {
@@ -40,7 +40,7 @@ export class RewardPointLevelController implements Controller {
 
   getMembershipLevel(): Promise<void> {
     return this.load.run(
-      () => storedRewardRepositories().getMembershipLevel(),
+      () => new RewardRepositories().getMembershipLevel(),
       (reply) => {
         this.membershipLevelResponse = reply;
       },

@@ -51,8 +51,3 @@ export class RewardRepositories {
     });
   }
 }
-
-/** The loyalty repository; the client reads the shopper's token. */
-export function storedRewardRepositories(): RewardRepositories {
-  return new RewardRepositories();
-}
