@@ -1,10 +1,10 @@
-import { provideProductCart } from "../common/widgets/product_cards/productCart";
+import { productCart } from "../common/widgets/product_cards/productCart";
 import { productCardCart } from "../features/cart/entry";
 import { productPagePreload } from "../features/shop/views/productPagePreload";
 import { preloadProductPage } from "./AppRoutes";
 
 /** What the shared widgets get from the features. */
 export function installFeatureWiring(): void {
-  provideProductCart(productCardCart);
+  productCart.install(productCardCart);
   productPagePreload.run = preloadProductPage;
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import {
   HttpStatusError,
   SOMETHING_WENT_WRONG,
@@ -25,7 +25,6 @@ export interface LatestLoadOptions {
  * `status` tells a loaded empty reply ("loaded") from a failed one ("failed").
  */
 export class LatestLoad {
-  isLoading = false;
   status: LoadStatus = "idle";
   /** The latest request's failure; cleared when a later one succeeds. */
   error: LoadFailure | undefined = undefined;
@@ -40,7 +39,11 @@ export class LatestLoad {
   ) {
     this.snackbar = snackbar;
     this.quietWhen = quietWhen;
-    makeObservable(this, { isLoading: observable, status: observable, error: observableRef });
+    makeObservable(this, { status: observable, error: observableRef, isLoading: computed });
+  }
+
+  get isLoading(): boolean {
+    return this.status === "loading";
   }
 
   /** True once the latest request has ended well: an empty reply may then read as empty. */
@@ -56,7 +59,6 @@ export class LatestLoad {
   cancel(): void {
     this.ticket++;
     runInAction(() => {
-      this.isLoading = false;
       if (this.status === "loading") this.status = this.error ? "failed" : "idle";
     });
   }
@@ -65,7 +67,6 @@ export class LatestLoad {
   async run<T>(request: () => Promise<T>, store: (reply: T) => void): Promise<void> {
     const ticket = ++this.ticket;
     runInAction(() => {
-      this.isLoading = true;
       this.status = "loading";
     });
     try {
@@ -84,12 +85,6 @@ export class LatestLoad {
         this.status = "failed";
       });
       if (this.snackbar && !this.quietWhen(cause)) AppLoaders.errorSnackBar(message);
-    } finally {
-      if (ticket === this.ticket) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      }
     }
   }
 }

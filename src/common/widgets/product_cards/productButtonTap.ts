@@ -56,12 +56,12 @@ function openLogin(product: ProductButtonTarget): void {
 
 async function requestStock(product: ProductButtonTarget, flow: ProductTapFlow): Promise<void> {
   if (flow === "grid") logAddToCart(product);
-  const reply = await productCart().requestStock(product.id);
+  const reply = await productCart.get().requestStock(product.id);
   toastMessage(reply.message ?? SILENT_REPLY_TEXT[flow]?.requested);
 }
 
 async function addToCart(product: ProductButtonTarget, flow: ProductTapFlow): Promise<void> {
-  const cart = productCart();
+  const cart = productCart.get();
   if (flow === "grid") logAddToCart(product);
   const sent = cart.addToCart(product.id, product.preorderAvailable);
   if (flow !== "grid") logAddToCart(product);

@@ -1,3 +1,5 @@
+import { Injected } from "../../../utils/helpers/Injected";
+
 /** A cart reply as the product cards read it. */
 export interface ProductCartReply {
   result?: unknown;
@@ -12,14 +14,5 @@ export interface ProductCart {
   setCartCount(count: unknown): void;
 }
 
-let provided: ProductCart | undefined;
-
-export function provideProductCart(cart: ProductCart): void {
-  provided = cart;
-}
-
-/** The provided cart; a tap before start-up provided one fails like any other failed add. */
-export function productCart(): ProductCart {
-  if (!provided) throw new Error("No cart was provided to the product cards.");
-  return provided;
-}
+/** The cart the product cards add through; a tap before start-up installed one fails as an add. */
+export const productCart = new Injected<ProductCart>("cart for the product cards");
